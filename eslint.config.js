@@ -1,0 +1,58 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Screens and controllers reach phone and hosted facilities only through src/platform.
+const platformModules = [
+  'expo-*',
+  '@expo/*',
+  '@expo-google-fonts/*',
+  '@react-native-firebase/*',
+  'firebase',
+  'firebase/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  'react-native-share',
+  'react-native-view-shot',
+];
+
+// Text is drawn through the kit, which applies the app's text scale.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the kit text components (ZelioText), which apply the app text scale.',
+};
+
+module.exports = defineConfig([
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'coverage/*'],
+  },
+  expoConfig,
+  prettierRecommended,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [rawText],
+          patterns: [
+            {
+              group: platformModules,
+              message: 'Wrap this facility in src/platform and import the wrapper.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test-support/**', 'e2e/**', 'devserver/**', 'scripts/**'],
+    languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
+  },
+]);

@@ -1,0 +1,24 @@
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|firebase|@firebase|lucide-react-native|jotai))',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test-support/env.js',
+      setupFilesAfterEnv: ['<rootDir>/test-support/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns,
+      transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

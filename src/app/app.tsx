@@ -1,0 +1,87 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { routeObserver } from '../config/custom_route_obverver';
+import {
+  AppLocalizationsContext,
+  resolveLanguage,
+  supportedLanguages,
+  type AppLocalizations,
+} from '../l10n/app_localizations';
+import { localizationsDelegates } from '../l10n/app_localizations_delegates';
+import { loadLocalizations } from '../l10n/localizations_delegate';
+import {
+  frenchStandardTexts,
+  StandardTextsContext,
+  type StandardComponentTexts,
+} from '../l10n/standard_localizations';
+import { useAppFonts } from '../platform/fonts/app_fonts';
+import { AppStatusBar } from '../platform/system_ui/app_status_bar';
+import { useNotifierState } from '../providers/provider';
+import { localeProvider } from '../providers/locale_provider';
+import { ZelioLightTheme } from '../theme/zelio_light_theme';
+import { appNavigator, navigatorKey } from './app_navigator';
+import { RootNavigator } from './root_navigator';
+import { TextScaleBuilder } from './text_scale';
+
+export const appTitle = 'Zelio';
+
+export const supportedLocales = supportedLanguages;
+
+const { colors } = ZelioLightTheme.theme;
+
+// The one light theme serves the light and the dark mode alike.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.scaffoldBackground,
+    card: colors.surface,
+    text: colors.onSurface,
+    notification: colors.error,
+  },
+};
+
+const documentTitle = { formatter: () => appTitle };
+
+/** The root component: locale, text catalogues, text scale, and the root navigator. */
+export function MyApp() {
+  const locale = useNotifierState(localeProvider);
+  const fontsReady = useAppFonts();
+  const language = resolveLanguage(locale.languageCode);
+  const localizations = useMemo(
+    () => loadLocalizations(localizationsDelegates, language),
+    [language],
+  );
+
+  if (!fontsReady) {
+    return null;
+  }
+  return (
+    <SafeAreaProvider>
+      <TextScaleBuilder>
+        <AppLocalizationsContext.Provider value={localizations.get('app') as AppLocalizations}>
+          <StandardTextsContext.Provider
+            value={
+              (localizations.get('components') as StandardComponentTexts) ?? frenchStandardTexts
+            }>
+            <AppStatusBar />
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              onStateChange={(state) => {
+                appNavigator.onStateChange(state);
+                routeObserver.onStateChange(state);
+              }}>
+              <RootNavigator />
+            </NavigationContainer>
+          </StandardTextsContext.Provider>
+        </AppLocalizationsContext.Provider>
+      </TextScaleBuilder>
+    </SafeAreaProvider>
+  );
+}

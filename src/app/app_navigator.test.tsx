@@ -1,0 +1,117 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { recordLogs } from '../../test-support/log_recorder';
+import { renderApp } from '../../test-support/render_app';
+import { appNavigator, navigatorKey } from './app_navigator';
+import { appRouteNames } from './route_names';
+import { appRoutes } from './routes';
+
+function stackNames(): string[] {
+  return navigatorKey.getRootState().routes.map((route) => route.name);
+}
+
+describe('the named routes', () => {
+  it('holds the 44 routes in table order, each with the screen it builds', () => {
+    expect([...appRoutes.keys()]).toEqual([...appRouteNames]);
+    expect(appRoutes.size).toBe(44);
+    expect(appRoutes.get('/pin')?.screen).toBe('PinCodeScreen');
+    expect(appRoutes.get('/create_pin_confirm')?.argument?.typeName).toBe('text');
+    expect(appRoutes.get('/splash_screen')?.argument).toBeUndefined();
+  });
+
+  it('opens on the splash screen', async () => {
+    await renderApp();
+    expect(screen.getByTestId('route-/splash_screen')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/splash_screen']);
+  });
+
+  it('pushes, replaces, clears and pops by name', async () => {
+    await renderApp();
+    act(() => appNavigator.push('/auth_screen'));
+    act(() => appNavigator.push('/auth_otp'));
+    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen', '/auth_otp']);
+    act(() => appNavigator.replace('/update_user_screen'));
+    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen', '/update_user_screen']);
+    act(() => appNavigator.pop());
+    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen']);
+    act(() => appNavigator.pushAndRemoveAll('/main_navigation_wrapper'));
+    expect(stackNames()).toEqual(['/main_navigation_wrapper']);
+    expect(screen.getByTestId('route-/main_navigation_wrapper')).toBeOnTheScreen();
+  });
+
+  it('builds a route that takes an argument only with one of its type', async () => {
+    await renderApp();
+    const logs = recordLogs();
+    act(() => appNavigator.push('/create_pin_confirm', '123456'));
+    expect(screen.getByTestId('route-/create_pin_confirm')).toBeOnTheScreen();
+
+    act(() => appNavigator.push('/create_pin_confirm'));
+    expect(screen.getByTestId('route-without-argument')).toBeOnTheScreen();
+    act(() => appNavigator.push('/pin', 'not a record'));
+    expect(logs.lines).toEqual([
+      '[Navigation] /create_pin_confirm attend un argument text',
+      '[Navigation] /pin attend un argument TransactionData',
+    ]);
+    logs.stop();
+  });
+
+  it.each(['/support', '/verify_account', 'pin'])(
+    'does nothing visible for the unknown name %p and writes one line',
+    async (name) => {
+      await renderApp();
+      const logs = recordLogs();
+      act(() => appNavigator.push(name));
+      act(() => appNavigator.replace(name));
+      expect(stackNames()).toEqual(['/splash_screen']);
+      expect(logs.lines).toEqual([
+        `[Navigation] route inconnue : ${name}`,
+        `[Navigation] route inconnue : ${name}`,
+      ]);
+      logs.stop();
+    },
+  );
+
+  it('keeps arguments out of the navigation state and drops them when the route leaves', async () => {
+    await renderApp();
+    const secret = { callback: () => undefined, pin: '482913' };
+    act(() => appNavigator.push('/pin', secret));
+    const state = navigatorKey.getRootState();
+    const argKey = (state.routes[1]?.params as { argKey: string }).argKey;
+    expect(JSON.stringify(state)).not.toContain('482913');
+    expect(appNavigator.argument(argKey)).toBe(secret);
+
+    act(() => appNavigator.pop());
+    expect(appNavigator.argument(argKey)).toBeUndefined();
+  });
+
+  it('settles a push for a result with the value the route closes with', async () => {
+    await renderApp();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = appNavigator.pushForResult<boolean>('/pin', { returnResult: true });
+    });
+    const params = navigatorKey.getRootState().routes[1]?.params as { argKey: string };
+    act(() => appNavigator.popWithResult(params.argKey, true));
+    await expect(result).resolves.toBe(true);
+    expect(stackNames()).toEqual(['/splash_screen']);
+  });
+
+  it('settles a push for a result with nothing when the route is left another way', async () => {
+    await renderApp();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = appNavigator.pushForResult<boolean>('/pin', { returnResult: true });
+    });
+    act(() => appNavigator.replace('/auth_screen'));
+    await expect(result).resolves.toBeUndefined();
+    await expect(appNavigator.pushForResult('/support')).resolves.toBeUndefined();
+  });
+
+  it('reaches the tab screens by name, alone', async () => {
+    await renderApp();
+    for (const name of ['/home', '/qr_code', '/transaction_list', '/profile_screen']) {
+      act(() => appNavigator.replace(name));
+      expect(screen.getByTestId(`route-${name}`)).toBeOnTheScreen();
+    }
+  });
+});

@@ -1,0 +1,149 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { logger } from '../utils/logger';
+import { isAppRouteName } from './route_names';
+
+/**
+ * Route parameters hold only an opaque key. The argument itself (a record, or an action to run)
+ * stays in memory here, so navigation state never carries it and can be logged or inspected.
+ */
+export type RouteParams = { readonly argKey?: string } | undefined;
+export type RootParamList = Record<string, RouteParams>;
+
+/** The root navigator, for code that has no screen of its own. */
+export const navigatorKey = createNavigationContainerRef<RootParamList>();
+
+interface HeldArgument {
+  readonly value: unknown;
+  resolve?: (result: unknown) => void;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectArgKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const params = route.params as RouteParams;
+    if (params?.argKey) {
+      into.add(params.argKey);
+    }
+    collectArgKeys(route.state, into);
+  }
+  return into;
+}
+
+class AppNavigator {
+  private readonly held = new Map<string, HeldArgument>();
+  private extraRoutes = new Set<string>();
+  private sequence = 0;
+
+  /** Routes of the root stack that are not in the route table (the dialogs). */
+  registerInternalRoute(name: string): void {
+    this.extraRoutes.add(name);
+  }
+
+  push(name: string, argument?: unknown): void {
+    this.dispatch(name, argument, undefined, (params) => StackActions.push(name, params));
+  }
+
+  replace(name: string, argument?: unknown): void {
+    this.dispatch(name, argument, undefined, (params) => StackActions.replace(name, params));
+  }
+
+  /** Opens `name` as the only route of the root stack. */
+  pushAndRemoveAll(name: string, argument?: unknown): void {
+    this.dispatch(name, argument, undefined, (params) =>
+      CommonActions.reset({ index: 0, routes: [{ name, params }] }),
+    );
+  }
+
+  /** Opens `name` and settles with the value it closes with, or nothing when it goes otherwise. */
+  pushForResult<T>(name: string, argument?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const settle = (result: unknown) => resolve(result as T | undefined);
+      const pushed = this.dispatch(name, argument, settle, (params) =>
+        StackActions.push(name, params),
+      );
+      if (!pushed) {
+        resolve(undefined);
+      }
+    });
+  }
+
+  /** Closes the route that holds `argKey`, giving `result` to whoever pushed it for a result. */
+  popWithResult(argKey: string | undefined, result: unknown): void {
+    const entry = argKey ? this.held.get(argKey) : undefined;
+    const resolve = entry?.resolve;
+    if (entry) {
+      entry.resolve = undefined;
+    }
+    resolve?.(result);
+    this.pop();
+  }
+
+  pop(): void {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+      navigatorKey.dispatch(StackActions.pop());
+    }
+  }
+
+  canPop(): boolean {
+    return navigatorKey.isReady() && navigatorKey.canGoBack();
+  }
+
+  /** The name of the route on top of the root stack. */
+  topRouteName(): string | undefined {
+    if (!navigatorKey.isReady()) {
+      return undefined;
+    }
+    const state = navigatorKey.getRootState();
+    return state?.routes[state.index]?.name;
+  }
+
+  argument(argKey: string | undefined): unknown {
+    return argKey ? this.held.get(argKey)?.value : undefined;
+  }
+
+  /** Drops the arguments of routes that left the stack; a pending result then settles empty. */
+  onStateChange(state: NavigationState | undefined): void {
+    const live = collectArgKeys(state, new Set());
+    for (const [key, entry] of this.held) {
+      if (!live.has(key)) {
+        this.held.delete(key);
+        entry.resolve?.(undefined);
+      }
+    }
+  }
+
+  private dispatch(
+    name: string,
+    argument: unknown,
+    resolve: ((result: unknown) => void) | undefined,
+    action: (params: RouteParams) => Parameters<typeof navigatorKey.dispatch>[0],
+  ): boolean {
+    if (!isAppRouteName(name) && !this.extraRoutes.has(name)) {
+      logger.debug(`[Navigation] route inconnue : ${name}`);
+      return false;
+    }
+    if (!navigatorKey.isReady()) {
+      logger.debug(`[Navigation] navigateur pas prêt pour ${name}`);
+      return false;
+    }
+    let params: RouteParams;
+    if (argument !== undefined || resolve) {
+      this.sequence += 1;
+      const argKey = `arg-${this.sequence}`;
+      this.held.set(argKey, { value: argument, resolve });
+      params = { argKey };
+    }
+    navigatorKey.dispatch(action(params));
+    return true;
+  }
+}
+
+export const appNavigator = new AppNavigator();

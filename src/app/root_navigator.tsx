@@ -1,0 +1,50 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { logger } from '../utils/logger';
+import { appNavigator, type RootParamList } from './app_navigator';
+import { initialRouteName, type AppRouteName } from './route_names';
+import { appRoutes, type RouteEntry } from './routes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+type RouteScreenProps = NativeStackScreenProps<RootParamList, string>;
+
+function MissingArgument({ route, typeName }: { route: string; typeName: string }) {
+  useEffect(() => {
+    logger.debug(`[Navigation] ${route} attend un argument ${typeName}`);
+  }, [route, typeName]);
+  return <View style={{ flex: 1 }} testID="route-without-argument" />;
+}
+
+/** One screen component per named route, made once, so React keeps each screen's identity. */
+function routeScreen(name: AppRouteName, entry: RouteEntry): ComponentType<RouteScreenProps> {
+  function RouteScreen({ route }: RouteScreenProps) {
+    const argument = appNavigator.argument(route.params?.argKey);
+    if (entry.argument && !entry.argument.accepts(argument)) {
+      return <MissingArgument route={name} typeName={entry.argument.typeName} />;
+    }
+    return entry.build(entry.argument ? argument : undefined, name);
+  }
+  RouteScreen.displayName = entry.screen;
+  return RouteScreen;
+}
+
+const screens = [...appRoutes].map(([name, entry]) => ({
+  name,
+  component: routeScreen(name, entry),
+}));
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

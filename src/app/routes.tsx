@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+
+import { RoutePlaceholder } from '../views/route_placeholder';
+import { pendingRecordArgument, textArgument, type ArgumentRule } from './route_argument';
+import { appRouteNames, type AppRouteName } from './route_names';
+
+/** How a named route makes its screen. An entry with a rule is built only with such an argument. */
+export interface RouteEntry {
+  /** The screen class the route shows. */
+  readonly screen: string;
+  readonly argument?: ArgumentRule<unknown>;
+  build(argument: unknown, route: AppRouteName): ReactElement;
+}
+
+// Screens still to be written show their route name until they land.
+function placeholder(screen: string, argument?: ArgumentRule<unknown>): RouteEntry {
+  return { screen, argument, build: (_argument, route) => <RoutePlaceholder route={route} /> };
+}
+
+const sendResponse = pendingRecordArgument('SendResponse');
+const sendResponse2 = pendingRecordArgument('SendResponse2');
+const sendMoneyData = pendingRecordArgument('SendMoneyData');
+const qrCodeData = pendingRecordArgument('QrCodeData');
+
+const table: Record<AppRouteName, RouteEntry> = {
+  '/home': placeholder('HomePage'),
+  '/main_navigation_wrapper': placeholder('MainNavigationWrapper'),
+  '/depot': placeholder('DepositScreen'),
+  '/retrait': placeholder('RetraitScreen'),
+  '/success_upload': placeholder('SuccessUpload'),
+  '/transaction_list': placeholder('TransactionListPage'),
+  '/otp': placeholder('OTPValidationScreen', textArgument),
+  '/auth_otp': placeholder('AuthOTPValidationScreen'),
+  '/transactionSummary': placeholder('TransactionSummaryScreen', textArgument),
+  '/success': placeholder('SuccessScreen', textArgument),
+  '/success_transfert': placeholder('SuccessScreenT', sendResponse),
+  '/success_buy_qr_code': placeholder('BuyQrCodeSuccess', sendResponse),
+  '/success_retrait': placeholder('SuccessScreenR', sendResponse2),
+  '/success_pay': placeholder('SuccessPay', sendResponse2),
+  '/failure': placeholder('FailureScreen', textArgument),
+  '/transfert': placeholder('ContactSelectionScreen'),
+  '/addContact': placeholder('AddContactScreen'),
+  '/sendMoney': placeholder('SendMoneyScreen', sendMoneyData),
+  '/send_validation_retrait': placeholder('SendValidationRetraitScreen', sendMoneyData),
+  '/recap': placeholder('RecapScreen', pendingRecordArgument('MoneyData')),
+  '/pin': placeholder('PinCodeScreen', pendingRecordArgument('TransactionData')),
+  '/404': placeholder('S404Screen', sendMoneyData),
+  '/forgotPin': placeholder('ForgotPinPage'),
+  '/changePinScreen': placeholder('ChangePinScreen'),
+  '/payer_marchant': placeholder('PaymentReceivedScreen'),
+  '/custom_success': placeholder('SuccessRCodeScreen', sendResponse),
+  '/scan_page': placeholder('ScanPage'),
+  '/error_marchant': placeholder('TransactionFailedScreen'),
+  '/send_qr_money': placeholder('SendQrMoneyScreen', qrCodeData),
+  '/buy_qr_money': placeholder('BuyQrMoneyScreen', qrCodeData),
+  '/facture_page': placeholder('FacturePage'),
+  '/qr_code': placeholder('StaticQrCode'),
+  '/splash_screen': placeholder('SplashScreen'),
+  '/eau_screen': placeholder('EauScreen'),
+  '/electricity_screen': placeholder('ElectricityScreen'),
+  '/tv_screen': placeholder('TVScreen'),
+  '/auth_screen': placeholder('PhoneAuthPage'),
+  '/profile_screen': placeholder('ProfilePage'),
+  '/profile_edit_screen': placeholder('ProfileEditScreen'),
+  '/settings_screen': placeholder('SettingsPage'),
+  '/create_pin': placeholder('PinValidationScreen'),
+  '/create_pin_confirm': placeholder('PinValidationConfirmScreen', textArgument),
+  '/update_user_screen': placeholder('UpdateUserDataScreen'),
+  '/language_settings': placeholder('LanguageSettings'),
+};
+
+/** The named routes of the root navigator, in table order. */
+export const appRoutes: ReadonlyMap<AppRouteName, RouteEntry> = new Map(
+  appRouteNames.map((name) => [name, table[name]]),
+);

@@ -1,0 +1,62 @@
+import { createContext, useContext } from 'react';
+
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import type { LocalizationsDelegate } from './localizations_delegate';
+
+/**
+ * The app's text catalogue: one entry per use, with its French and English texts. A screen reads
+ * it with `useAppLocalizations()`. Adding an entry here makes both implementations fail to compile
+ * until they give it.
+ */
+export interface AppLocalizations {
+  readonly languageCode: SupportedLanguage;
+  // Country picker
+  readonly chooseCountry: string;
+  readonly searchCountry: string;
+}
+
+export const supportedLanguages = ['fr', 'en'] as const;
+export type SupportedLanguage = (typeof supportedLanguages)[number];
+
+/** The language code in its normal form: lower case, without region or script. */
+export function normaliseLanguageCode(code: string): string {
+  return code.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+}
+
+export function isSupportedLanguage(code: string): code is SupportedLanguage {
+  return (supportedLanguages as readonly string[]).includes(code);
+}
+
+/** Matches a locale against the supported ones; anything else falls back to the first, French. */
+export function resolveLanguage(code: string): SupportedLanguage {
+  const normal = normaliseLanguageCode(code);
+  return isSupportedLanguage(normal) ? normal : supportedLanguages[0];
+}
+
+export function lookupAppLocalizations(code: SupportedLanguage): AppLocalizations {
+  switch (code) {
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'fr':
+      return new AppLocalizationsFr();
+  }
+}
+
+export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {
+  kind: 'app',
+  isSupported: (code) => isSupportedLanguage(normaliseLanguageCode(code)),
+  load: (code) => lookupAppLocalizations(resolveLanguage(code)),
+  shouldReload: () => false,
+};
+
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The catalogue of the nearest localisation scope; every screen is under the root's. */
+export function useAppLocalizations(): AppLocalizations {
+  const texts = useContext(AppLocalizationsContext);
+  if (!texts) {
+    throw new Error('useAppLocalizations() hors de la portée de MyApp');
+  }
+  return texts;
+}

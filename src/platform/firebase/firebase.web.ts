@@ -1,0 +1,115 @@
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  onAuthStateChanged,
+  signInWithCustomToken,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
+
+import type { FirebaseProjectSettings } from '../settings/app_settings';
+import { toFirebaseAuthError } from './firebase_errors';
+import type { FirebaseAuthClient, FirebaseHost, FirebaseUserHandle } from './firebase_host';
+
+export type JsFirebasePersistence = 'browser' | 'memory';
+
+function handle(user: { uid: string } | null): FirebaseUserHandle | null {
+  return user ? { uid: user.uid } : null;
+}
+
+class JsFirebaseAuthClient implements FirebaseAuthClient {
+  constructor(private readonly auth: Auth) {}
+
+  currentUser(): FirebaseUserHandle | null {
+    return handle(this.auth.currentUser);
+  }
+
+  async signInWithCustomToken(customToken: string): Promise<FirebaseUserHandle> {
+    try {
+      const credential = await signInWithCustomToken(this.auth, customToken);
+      return { uid: credential.user.uid };
+    } catch (error) {
+      throw toFirebaseAuthError(error);
+    }
+  }
+
+  async getIdToken(forceRefresh: boolean): Promise<string | null> {
+    const user = this.auth.currentUser;
+    if (!user) {
+      return null;
+    }
+    try {
+      return await user.getIdToken(forceRefresh);
+    } catch (error) {
+      throw toFirebaseAuthError(error);
+    }
+  }
+
+  firstAuthState(): Promise<FirebaseUserHandle | null> {
+    return new Promise((resolve, reject) => {
+      const unsubscribe = onAuthStateChanged(
+        this.auth,
+        (user) => {
+          unsubscribe();
+          resolve(handle(user));
+        },
+        (error) => {
+          unsubscribe();
+          reject(toFirebaseAuthError(error));
+        },
+      );
+    });
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await signOut(this.auth);
+    } catch (error) {
+      throw toFirebaseAuthError(error);
+    }
+  }
+}
+
+/**
+ * Firebase through its JavaScript SDK: the web preview, and the tests that run against the
+ * Firebase Auth emulator. There is no App Check on the web preview.
+ */
+export class JsFirebaseHost implements FirebaseHost {
+  private app: FirebaseApp | undefined;
+  private authClient: JsFirebaseAuthClient | undefined;
+
+  constructor(private readonly persistence: JsFirebasePersistence = 'browser') {}
+
+  async initializeApp(
+    settings: FirebaseProjectSettings,
+    authEmulatorHost: string | null,
+  ): Promise<void> {
+    if (this.app) {
+      return;
+    }
+    const name = `zelio-${getApps().length}`;
+    const app = initializeApp({ ...settings }, name);
+    const auth = initializeAuth(app, {
+      persistence: this.persistence === 'browser' ? browserLocalPersistence : inMemoryPersistence,
+    });
+    if (authEmulatorHost) {
+      connectAuthEmulator(auth, `http://${authEmulatorHost}`, { disableWarnings: true });
+    }
+    this.app = app;
+    this.authClient = new JsFirebaseAuthClient(auth);
+  }
+
+  auth(): FirebaseAuthClient {
+    if (!this.authClient) {
+      throw new Error('Firebase non initialisé');
+    }
+    return this.authClient;
+  }
+
+  async activateAppCheck(): Promise<void> {
+    // No attestation provider exists for the preview; the local API server does not ask for one.
+  }
+}

@@ -1,0 +1,28 @@
+import type { FirebaseHost } from './firebase/firebase_host';
+import type { Preferences } from './preferences/preferences';
+import type { SecureStorage } from './secure_store/secure_storage';
+import type { AppSettings } from './settings/app_settings';
+
+/**
+ * The phone's and the hosted services' facilities, behind our own small interfaces. The wiring
+ * (`wiring.native.ts`, `wiring.web.ts`) builds one set at start-up; tests install fakes.
+ */
+export interface PlatformServices {
+  readonly settings: AppSettings;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: Preferences;
+  readonly firebase: FirebaseHost;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) {
+    throw new Error('Les services de la plateforme ne sont pas installés');
+  }
+  return installed;
+}

@@ -1,0 +1,14 @@
+import { nativeFirebaseHost } from './firebase/firebase.native';
+import type { PlatformServices } from './platform_services';
+import { asyncStoragePreferences } from './preferences/async_storage_preferences';
+import { expoSecureStorage } from './secure_store/secure_storage.native';
+import { readExpoSettings } from './settings/expo_settings';
+
+export function createPlatform(): PlatformServices {
+  return {
+    settings: readExpoSettings(),
+    secureStorage: expoSecureStorage,
+    preferences: asyncStoragePreferences,
+    firebase: nativeFirebaseHost,
+  };
+}

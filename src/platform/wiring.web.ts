@@ -1,0 +1,20 @@
+import { JsFirebaseHost } from './firebase/firebase.web';
+import type { PlatformServices } from './platform_services';
+import { asyncStoragePreferences } from './preferences/async_storage_preferences';
+import { webSecureStorage } from './secure_store/secure_storage.web';
+import { withRuntimeOverride } from './settings/app_settings';
+import { readExpoSettings } from './settings/expo_settings';
+
+declare global {
+  // Set by the page that serves the preview, to point it at local servers on other ports.
+  var __ZELIO_SETTINGS__: unknown;
+}
+
+export function createPlatform(): PlatformServices {
+  return {
+    settings: withRuntimeOverride(readExpoSettings(), globalThis.__ZELIO_SETTINGS__),
+    secureStorage: webSecureStorage,
+    preferences: asyncStoragePreferences,
+    firebase: new JsFirebaseHost('browser'),
+  };
+}

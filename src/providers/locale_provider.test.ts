@@ -1,0 +1,67 @@
+import { installFakePlatform } from '../../test-support/fake_platform';
+import { resetContainer } from '../app/container';
+import { LocaleNotifier, localeProvider } from './locale_provider';
+
+describe('LocaleNotifier', () => {
+  it('starts in French when nothing is stored', async () => {
+    installFakePlatform();
+    const notifier = new LocaleNotifier();
+    await notifier.loaded;
+    expect(notifier.state.languageCode).toBe('fr');
+  });
+
+  it('takes the stored language once it has been read', async () => {
+    const { preferences } = installFakePlatform();
+    preferences.values.set('languageCode', 'en');
+    const notifier = new LocaleNotifier();
+    expect(notifier.state.languageCode).toBe('fr');
+    await notifier.loaded;
+    expect(notifier.state.languageCode).toBe('en');
+  });
+
+  it('stores the choice, then switches and tells its listeners', async () => {
+    const { preferences } = installFakePlatform();
+    const notifier = new LocaleNotifier();
+    await notifier.loaded;
+    const seen: string[] = [];
+    notifier.subscribe(() => seen.push(notifier.state.languageCode));
+
+    await notifier.setLocale({ languageCode: 'en' });
+    expect(preferences.values.get('languageCode')).toBe('en');
+    expect(seen).toEqual(['en']);
+  });
+
+  it('keeps French when the store cannot be read', async () => {
+    const { preferences } = installFakePlatform();
+    preferences.failNext = new Error('disk');
+    const notifier = new LocaleNotifier();
+    await notifier.loaded;
+    expect(notifier.state.languageCode).toBe('fr');
+  });
+
+  it('keeps the locale and passes the failure on when the choice cannot be stored', async () => {
+    const { preferences } = installFakePlatform();
+    const notifier = new LocaleNotifier();
+    await notifier.loaded;
+    preferences.failNext = new Error('disk full');
+    await expect(notifier.setLocale({ languageCode: 'en' })).rejects.toThrow('disk full');
+    expect(notifier.state.languageCode).toBe('fr');
+  });
+
+  it('does not let a slow read of the old value undo a choice made meanwhile', async () => {
+    const { preferences } = installFakePlatform();
+    preferences.values.set('languageCode', 'fr');
+    const notifier = new LocaleNotifier();
+    await notifier.setLocale({ languageCode: 'en' });
+    await notifier.loaded;
+    expect(notifier.state.languageCode).toBe('en');
+  });
+
+  it('is created once, at the first read of its provider', () => {
+    installFakePlatform();
+    const container = resetContainer();
+    const first = container.get(localeProvider);
+    expect(container.get(localeProvider)).toBe(first);
+    expect(resetContainer().get(localeProvider)).not.toBe(first);
+  });
+});

@@ -1,0 +1,42 @@
+import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
+import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
+import { MemoryPreferences } from '../src/platform/preferences/memory_preferences';
+import { MemorySecureStorage } from '../src/platform/secure_store/memory_secure_storage';
+import type { AppSettings } from '../src/platform/settings/app_settings';
+
+export const testSettings: AppSettings = {
+  apiBaseUrl: 'http://127.0.0.1:1',
+  firebase: {
+    apiKey: 'demo-api-key',
+    appId: '1:000000000000:web:0000',
+    messagingSenderId: '000000000000',
+    projectId: 'demo-zelio',
+    databaseURL: 'https://demo-zelio.firebaseio.com',
+    storageBucket: 'demo-zelio.appspot.com',
+  },
+  authEmulatorHost: null,
+  appCheck: { androidProvider: 'debug', appleProvider: 'debug' },
+  links: {
+    updateDownloadUrl: 'https://zelio.test/download',
+    privacyPolicyUrl: 'https://zelio.test/privacy',
+  },
+  minimumAppVersion: '1.0.0',
+};
+
+export interface FakePlatform extends PlatformServices {
+  readonly secureStorage: MemorySecureStorage;
+  readonly preferences: MemoryPreferences;
+  readonly firebase: FakeFirebaseHost;
+}
+
+/** Installs a fresh in-memory platform and gives it back for the test to inspect. */
+export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakePlatform {
+  const services: FakePlatform = {
+    settings: { ...testSettings, ...overrides },
+    secureStorage: new MemorySecureStorage(),
+    preferences: new MemoryPreferences(),
+    firebase: new FakeFirebaseHost(),
+  };
+  installPlatform(services);
+  return services;
+}

@@ -1,0 +1,59 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Jest set-up for the app: restore Node's fetch (see env.js) and stand in for the native modules
+// that cannot load without a phone. Tests install the in-memory platform of `test-support/`.
+
+const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
+for (const [name, value] of Object.entries(nodeFetch)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The native Firebase modules need the phone's SDKs; the tests use the JavaScript SDK or a fake.
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => [],
+  getApp: () => ({ name: '[DEFAULT]' }),
+  initializeApp: async () => ({ name: '[DEFAULT]' }),
+}));
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: () => ({ currentUser: null }),
+  connectAuthEmulator: () => undefined,
+  onAuthStateChanged: (_auth: unknown, listener: (user: null) => void) => {
+    listener(null);
+    return () => undefined;
+  },
+  signInWithCustomToken: async () => {
+    throw new Error('native auth is not available in tests');
+  },
+  getIdToken: async () => null,
+  signOut: async () => undefined,
+}));
+jest.mock('@react-native-firebase/app-check', () => ({
+  initializeAppCheck: () => ({}),
+  ReactNativeFirebaseAppCheckProvider: class {
+    configure() {}
+  },
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: async () => null,
+  requestPermission: async () => 1,
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => null,
+  setBackgroundMessageHandler: () => undefined,
+}));
+jest.mock('expo-contacts', () => ({}));
+jest.mock('expo-media-library', () => ({}));
+
+// Diagnostics stay quiet unless a test records them.
+require('../src/utils/logger').setLogSink(() => undefined);
