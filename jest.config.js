@@ -1,3 +1,6 @@
+// Dates are local time everywhere in the app: run the tests away from UTC so that a slip shows.
+process.env.TZ = 'America/Toronto';
+
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|firebase|@firebase|lucide-react-native|jotai))',
 ];

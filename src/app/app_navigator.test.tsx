@@ -6,8 +6,16 @@ import { appNavigator, navigatorKey } from './app_navigator';
 import { appRouteNames } from './route_names';
 import { appRoutes } from './routes';
 
+function rootState() {
+  const state = navigatorKey.getRootState();
+  if (!state) {
+    throw new Error('the root navigator has no state yet');
+  }
+  return state;
+}
+
 function stackNames(): string[] {
-  return navigatorKey.getRootState().routes.map((route) => route.name);
+  return rootState().routes.map((route) => route.name);
 }
 
 describe('the named routes', () => {
@@ -75,7 +83,7 @@ describe('the named routes', () => {
     await renderApp();
     const secret = { callback: () => undefined, pin: '482913' };
     act(() => appNavigator.push('/pin', secret));
-    const state = navigatorKey.getRootState();
+    const state = rootState();
     const argKey = (state.routes[1]?.params as { argKey: string }).argKey;
     expect(JSON.stringify(state)).not.toContain('482913');
     expect(appNavigator.argument(argKey)).toBe(secret);
@@ -90,7 +98,7 @@ describe('the named routes', () => {
     act(() => {
       result = appNavigator.pushForResult<boolean>('/pin', { returnResult: true });
     });
-    const params = navigatorKey.getRootState().routes[1]?.params as { argKey: string };
+    const params = rootState().routes[1]?.params as { argKey: string };
     act(() => appNavigator.popWithResult(params.argKey, true));
     await expect(result).resolves.toBe(true);
     expect(stackNames()).toEqual(['/splash_screen']);
