@@ -1,5 +1,6 @@
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
+import { FakeReachability } from '../src/platform/reachability/fake_reachability';
 import { MemoryPreferences } from '../src/platform/preferences/memory_preferences';
 import { MemorySecureStorage } from '../src/platform/secure_store/memory_secure_storage';
 import type { AppSettings } from '../src/platform/settings/app_settings';
@@ -27,6 +28,7 @@ export interface FakePlatform extends PlatformServices {
   readonly secureStorage: MemorySecureStorage;
   readonly preferences: MemoryPreferences;
   readonly firebase: FakeFirebaseHost;
+  readonly reachability: FakeReachability;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -36,6 +38,7 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     secureStorage: new MemorySecureStorage(),
     preferences: new MemoryPreferences(),
     firebase: new FakeFirebaseHost(),
+    reachability: new FakeReachability(),
   };
   installPlatform(services);
   return services;

@@ -57,3 +57,9 @@ jest.mock('expo-media-library', () => ({}));
 
 // Diagnostics stay quiet unless a test records them.
 require('../src/utils/logger').setLogSink(() => undefined);
+
+// The in-app log overlay has no place in tests: what it would show reaches the console anyway.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));

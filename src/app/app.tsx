@@ -21,6 +21,7 @@ import { AppStatusBar } from '../platform/system_ui/app_status_bar';
 import { useNotifierState } from '../providers/provider';
 import { localeProvider } from '../providers/locale_provider';
 import { ZelioLightTheme } from '../theme/zelio_light_theme';
+import { ToastHost } from '../utils/toast';
 import { appNavigator, navigatorKey } from './app_navigator';
 import { RootNavigator } from './root_navigator';
 import { TextScaleBuilder } from './text_scale';
@@ -79,6 +80,7 @@ export function MyApp() {
               }}>
               <RootNavigator />
             </NavigationContainer>
+            <ToastHost />
           </StandardTextsContext.Provider>
         </AppLocalizationsContext.Provider>
       </TextScaleBuilder>

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { logger } from '../utils/logger';
 import { appNavigator, type RootParamList } from './app_navigator';
+import { dialogRoutes } from './dialog_routes';
 import { initialRouteName, type AppRouteName } from './route_names';
 import { appRoutes, type RouteEntry } from './routes';
 
@@ -45,6 +46,16 @@ export function RootNavigator() {
       {screens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
+      <Stack.Group
+        screenOptions={{
+          presentation: 'transparentModal',
+          animation: 'fade',
+          gestureEnabled: false,
+        }}>
+        {dialogRoutes.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import type { FirebaseHost } from './firebase/firebase_host';
 import type { Preferences } from './preferences/preferences';
+import type { Reachability } from './reachability/reachability';
 import type { SecureStorage } from './secure_store/secure_storage';
 import type { AppSettings } from './settings/app_settings';
 
@@ -12,6 +13,7 @@ export interface PlatformServices {
   readonly secureStorage: SecureStorage;
   readonly preferences: Preferences;
   readonly firebase: FirebaseHost;
+  readonly reachability: Reachability;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,5 +1,6 @@
 import { nativeFirebaseHost } from './firebase/firebase.native';
 import type { PlatformServices } from './platform_services';
+import { netInfoReachability } from './reachability/reachability.native';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
 import { expoSecureStorage } from './secure_store/secure_storage.native';
 import { readExpoSettings } from './settings/expo_settings';
@@ -9,6 +10,7 @@ export function createPlatform(): PlatformServices {
     settings: readExpoSettings(),
     secureStorage: expoSecureStorage,
     preferences: asyncStoragePreferences,
+    reachability: netInfoReachability,
     firebase: nativeFirebaseHost,
   };
 }

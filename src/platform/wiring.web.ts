@@ -1,5 +1,6 @@
 import { JsFirebaseHost } from './firebase/firebase.web';
 import type { PlatformServices } from './platform_services';
+import { browserReachability } from './reachability/reachability.web';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
 import { webSecureStorage } from './secure_store/secure_storage.web';
 import { withRuntimeOverride } from './settings/app_settings';
@@ -15,6 +16,7 @@ export function createPlatform(): PlatformServices {
     settings: withRuntimeOverride(readExpoSettings(), globalThis.__ZELIO_SETTINGS__),
     secureStorage: webSecureStorage,
     preferences: asyncStoragePreferences,
+    reachability: browserReachability,
     firebase: new JsFirebaseHost('browser'),
   };
 }

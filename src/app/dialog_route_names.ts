@@ -1,0 +1,8 @@
+/**
+ * Dialogs are transparent routes of the root stack, so that one pop closes the top dialog and
+ * nothing under it. Their names are outside the route table and never contain "/pin".
+ */
+export const dialogRouteNames = {
+  information: 'dialog:information',
+  loading: 'dialog:loading',
+} as const;

@@ -1,0 +1,38 @@
+import { platform } from '../platform/platform_services';
+import type { Reachability } from '../platform/reachability/reachability';
+import { provider } from '../providers/provider';
+import { openToast1 } from '../utils/toast';
+
+export const noConnectionMessage = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
+
+/** Keeps network actions from starting without a connection. */
+export class ConnectivityController {
+  constructor(private readonly reachability: Reachability = platform().reachability) {}
+
+  async checkInternetConnection(): Promise<boolean> {
+    const reachable = await this.reachability.isInternetReachable();
+    if (!reachable) {
+      openToast1(noConnectionMessage, { background: '#F44336', color: '#FFFFFF' });
+    }
+    return reachable;
+  }
+
+  /** Runs the action only when connected; otherwise the toast has said why nothing happens. */
+  async executeWithConnection(action: () => Promise<void>): Promise<void> {
+    if (await this.checkInternetConnection()) {
+      await action();
+    }
+  }
+
+  async executeWithConnectionWithResult<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (await this.checkInternetConnection()) {
+      return action();
+    }
+    return undefined;
+  }
+}
+
+export const connectivityControllerProvider = provider(
+  () => new ConnectivityController(),
+  'connectivityControllerProvider',
+);

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../test-support/render_app';
+import { appNavigator, navigatorKey } from '../app/app_navigator';
+import { ErrorHandler } from './error_handler';
+import { showLoading } from './show_loading';
+
+function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+describe('the information and loading dialogs', () => {
+  it.each([
+    ['Exception: Solde insuffisant', ' Solde insuffisant'],
+    ['Exception:Exception:', ''],
+    ['Code OTP incorrect', 'Code OTP incorrect'],
+    ['Une Exception: deux Exception: trois', 'Une  deux  trois'],
+  ])('shows %p as %p', async (message, shown) => {
+    await renderApp();
+    act(() => ErrorHandler.showInfosDialog(message));
+    expect(screen.getByText('Information')).toBeOnTheScreen();
+    expect(screen.getByTestId('information-message')).toHaveTextContent(shown, {
+      exact: true,
+      normalizer: (text) => text,
+    });
+  });
+
+  it('closes exactly the dialog on top: "OK" the information, the caller the loading', async () => {
+    await renderApp();
+    act(() => appNavigator.push('/auth_screen'));
+    act(() => showLoading());
+    act(() => ErrorHandler.showInfosDialog('Une erreur s’est produite'));
+    expect(stackNames()).toEqual([
+      '/splash_screen',
+      '/auth_screen',
+      'dialog:loading',
+      'dialog:information',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen', 'dialog:loading']);
+
+    act(() => appNavigator.pop());
+    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen']);
+    expect(screen.getByTestId('route-/auth_screen')).toBeOnTheScreen();
+  });
+
+  it('closes the information dialog on a tap outside it; the loading dialog has no such tap', async () => {
+    await renderApp();
+    act(() => showLoading());
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    act(() => ErrorHandler.showInfosDialog('x'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(stackNames()).toEqual(['/splash_screen', 'dialog:loading']);
+  });
+});

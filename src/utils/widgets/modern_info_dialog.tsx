@@ -1,0 +1,111 @@
+import { Info } from 'lucide-react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { ZelioText } from './zelio_text';
+
+export interface ModernInfoDialogProps {
+  readonly message: string;
+  /** Closes the dialog: "OK" and a tap outside both call it. */
+  readonly onClose: () => void;
+}
+
+const primary = '#6E4A92';
+
+/** The "Information" dialog. Every "Exception:" is taken out of the message, nothing else. */
+export function ModernInfoDialog({ message, onClose }: ModernInfoDialogProps) {
+  const [scale] = useState(() => new Animated.Value(0.8));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // Opacity and scale run on the native driver; the web has none.
+    const useNativeDriver = Platform.OS !== 'web';
+    const entrance = Animated.parallel([
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 300,
+        easing: Easing.out(Easing.back(1.7)),
+        useNativeDriver,
+      }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 300,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [scale, opacity]);
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        testID="dialog-barrier"
+      />
+      <Animated.View
+        accessibilityRole="alert"
+        style={[styles.card, { opacity, transform: [{ scale }] }]}
+        testID="information-dialog">
+        <View style={styles.badge}>
+          <Info color="#FFFFFF" size={30} />
+        </View>
+        <ZelioText look={{ fontSize: 18, fontWeight: 600, color: primary }} style={styles.title}>
+          Information
+        </ZelioText>
+        <ZelioText
+          look={{ fontSize: 14, fontWeight: 400, color: '#404040' }}
+          style={styles.message}
+          testID="information-message">
+          {message.split('Exception:').join('')}
+        </ZelioText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={onClose}
+          style={styles.button}>
+          <ZelioText look={{ fontSize: 14, fontWeight: 500, color: '#FFFFFF' }}>OK</ZelioText>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  card: {
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#E5E5E5',
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 24,
+  },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 24 },
+  message: { marginTop: 16, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: primary,
+  },
+});
