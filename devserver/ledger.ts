@@ -1,0 +1,520 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import { cardNumber } from './card_number';
+import { MINUTE_MS } from './dates';
+import { LedgerError } from './ledger_error';
+import type {
+  Account,
+  Conversion,
+  FeeBracket,
+  Movement,
+  OperationSource,
+  PartySnapshot,
+  PaymentCode,
+  Profile,
+  TransactionRow,
+  TransactionType,
+  VersionCheck,
+} from './ledger_types';
+import { CENTS_PER_POINT, pointsEarned, transferFeeCents } from './money';
+import { OtpStore } from './otp_store';
+import { hashPin, pinMatches } from './pin_hash';
+
+/** Wrong PINs in a row before PIN checks are refused for a while. */
+export const PIN_MAX_FAILURES = 5;
+export const PIN_LOCK_MS = 5 * MINUTE_MS;
+
+export interface NewAccount {
+  id?: string;
+  authUserId?: string;
+  firstname?: string | null;
+  lastname?: string | null;
+  phone: string;
+  email?: string | null;
+  profile: Profile;
+  pin?: string | null;
+  balanceCents?: number;
+  points?: number;
+  cardNumber?: string;
+  createdAt?: Date;
+  verified?: boolean;
+  recoveryPhone?: string | null;
+  secretKey?: string;
+  enableNotification?: boolean;
+}
+
+export interface ProfileChanges {
+  firstname?: string;
+  lastname?: string;
+  email?: string | null;
+  profile?: Profile;
+  enableNotification?: boolean;
+}
+
+const DEFAULT_VERSION_CHECK: VersionCheck = {
+  latestVersion: '1.0.0',
+  updateMessage: 'Une nouvelle version de Zelio est disponible.',
+};
+
+/**
+ * The in-memory books: accounts with their money and points, the history rows, payment codes,
+ * fee brackets, one-time codes and the version-check answer. Money is held in cents.
+ */
+export class Ledger {
+  readonly otp: OtpStore;
+  private readonly accounts = new Map<string, Account>();
+  private readonly codes = new Map<string, PaymentCode>();
+  private rows: TransactionRow[] = [];
+  private brackets: FeeBracket[] = [];
+  private version: VersionCheck = { ...DEFAULT_VERSION_CHECK };
+  private sequence = 0;
+  private collectedFeesCents = 0;
+
+  /**
+   * `firebaseUidPrefix` goes in front of the account id to make the Firebase user id, so that
+   * servers sharing one Auth emulator (parallel test files) keep apart users.
+   */
+  constructor(
+    private readonly clock: () => Date,
+    private readonly seeder: (ledger: Ledger) => void = () => undefined,
+    private readonly firebaseUidPrefix = '',
+  ) {
+    this.otp = new OtpStore(clock);
+    this.reset();
+  }
+
+  /** Empties the books and seeds them again. */
+  reset(): void {
+    this.accounts.clear();
+    this.codes.clear();
+    this.rows = [];
+    this.brackets = [];
+    this.version = { ...DEFAULT_VERSION_CHECK };
+    this.sequence = 0;
+    this.collectedFeesCents = 0;
+    this.otp.clear();
+    this.seeder(this);
+  }
+
+  now(): Date {
+    return this.clock();
+  }
+
+  // Accounts
+
+  addAccount(input: NewAccount): Account {
+    const id = input.id ?? randomUUID();
+    if (this.accounts.has(id)) throw new LedgerError('conflict', 'account id already taken');
+    if (this.accountByPhone(input.phone) !== undefined) {
+      throw new LedgerError('conflict', 'an account already uses this phone number');
+    }
+    const createdAt = input.createdAt ?? this.clock();
+    const firstname = input.firstname ?? null;
+    const lastname = input.lastname ?? null;
+    const pinHash = input.pin == null ? null : hashPin(input.pin);
+    const account: Account = {
+      id,
+      authUserId: input.authUserId ?? `${this.firebaseUidPrefix}${id}`,
+      firstname,
+      lastname,
+      phone: input.phone,
+      email: input.email ?? null,
+      profile: input.profile,
+      pinHash,
+      balanceCents: input.balanceCents ?? 0,
+      points: input.points ?? 0,
+      cardNumber: input.cardNumber ?? cardNumber(),
+      createdAt,
+      lastUpdate: createdAt,
+      verified: input.verified ?? false,
+      recoveryPhone: input.recoveryPhone ?? null,
+      secretKey: input.secretKey ?? randomBytes(16).toString('hex'),
+      validationStep:
+        firstname !== null && lastname !== null && pinHash !== null ? 'VALIDATED' : 'WAITING',
+      enableNotification: input.enableNotification ?? true,
+      deviceToken: null,
+      failedPinChecks: 0,
+      pinLockedUntil: null,
+    };
+    this.accounts.set(id, account);
+    return account;
+  }
+
+  account(id: string): Account | undefined {
+    return this.accounts.get(id);
+  }
+
+  requireAccount(id: string): Account {
+    const account = this.accounts.get(id);
+    if (account === undefined) throw new LedgerError('not_found', 'no such account');
+    return account;
+  }
+
+  accountByPhone(phone: string): Account | undefined {
+    for (const account of this.accounts.values()) if (account.phone === phone) return account;
+    return undefined;
+  }
+
+  accountByAuthUser(authUserId: string): Account | undefined {
+    for (const account of this.accounts.values()) {
+      if (account.authUserId === authUserId) return account;
+    }
+    return undefined;
+  }
+
+  allAccounts(): Account[] {
+    return [...this.accounts.values()];
+  }
+
+  /**
+   * Applies the profile form, the sign-up data or the notification switch. The profile can be
+   * chosen only while the account has no names yet (the end of the sign-up); afterwards it
+   * stays what it is.
+   */
+  updateProfile(accountId: string, changes: ProfileChanges): Account {
+    const account = this.requireAccount(accountId);
+    const onboarding = account.firstname === null || account.lastname === null;
+    if (changes.profile !== undefined && changes.profile !== account.profile && !onboarding) {
+      throw new LedgerError('forbidden', 'the account profile cannot be changed');
+    }
+    if (changes.firstname !== undefined) account.firstname = changes.firstname;
+    if (changes.lastname !== undefined) account.lastname = changes.lastname;
+    if (changes.email !== undefined) account.email = changes.email;
+    if (changes.profile !== undefined) account.profile = changes.profile;
+    if (changes.enableNotification !== undefined) {
+      account.enableNotification = changes.enableNotification;
+    }
+    this.touch(account);
+    return account;
+  }
+
+  setDeviceToken(accountId: string, deviceToken: string | null): void {
+    const account = this.requireAccount(accountId);
+    account.deviceToken = deviceToken === '' ? null : deviceToken;
+    this.touch(account);
+  }
+
+  markVerified(accountId: string): void {
+    const account = this.requireAccount(accountId);
+    account.verified = true;
+    this.touch(account);
+  }
+
+  setPin(accountId: string, pin: string): void {
+    if (!/^\d{6}$/.test(pin)) throw new LedgerError('invalid', 'the PIN must be six digits');
+    const account = this.requireAccount(accountId);
+    account.pinHash = hashPin(pin);
+    account.failedPinChecks = 0;
+    account.pinLockedUntil = null;
+    this.touch(account);
+  }
+
+  /** True for the right PIN; wrong PINs in a row lock the checks for a while. */
+  checkPin(accountId: string, pin: string): boolean {
+    const account = this.requireAccount(accountId);
+    if (account.pinHash === null) throw new LedgerError('conflict', 'no PIN has been set');
+    const now = this.clock();
+    if (account.pinLockedUntil !== null) {
+      if (now < account.pinLockedUntil) {
+        throw new LedgerError('locked', 'too many wrong PINs, try again later');
+      }
+      account.pinLockedUntil = null;
+      account.failedPinChecks = 0;
+    }
+    if (/^\d{6}$/.test(pin) && pinMatches(pin, account.pinHash)) {
+      account.failedPinChecks = 0;
+      return true;
+    }
+    account.failedPinChecks += 1;
+    if (account.failedPinChecks >= PIN_MAX_FAILURES) {
+      account.pinLockedUntil = new Date(now.getTime() + PIN_LOCK_MS);
+    }
+    return false;
+  }
+
+  // Fees, codes and the version check
+
+  feeBrackets(): readonly FeeBracket[] {
+    return this.brackets;
+  }
+
+  setFeeBrackets(brackets: readonly FeeBracket[]): void {
+    this.brackets = [...brackets];
+  }
+
+  transferFee(amountCents: number): number {
+    return transferFeeCents(amountCents, this.brackets);
+  }
+
+  collectedFees(): number {
+    return this.collectedFeesCents;
+  }
+
+  addPaymentCode(code: Omit<PaymentCode, 'paidAt'>): PaymentCode {
+    if (code.payeeName.includes('#') || code.id.includes('#')) {
+      throw new LedgerError('invalid', 'a payment code part cannot hold "#"');
+    }
+    const merchant = this.requireAccount(code.merchantId);
+    if (merchant.profile !== 'MERCHANT') {
+      throw new LedgerError('invalid', 'payment codes belong to merchants');
+    }
+    const stored: PaymentCode = { ...code, paidAt: null };
+    this.codes.set(code.id, stored);
+    return stored;
+  }
+
+  paymentCode(id: string): PaymentCode | undefined {
+    return this.codes.get(id);
+  }
+
+  versionCheck(): VersionCheck {
+    return this.version;
+  }
+
+  setVersionCheck(version: VersionCheck): void {
+    this.version = { ...version };
+  }
+
+  // Money
+
+  /** A transfer: the amount leaves the sender, the recipient gets it less the fee. */
+  transfer(fromId: string, toId: string, amountCents: number, at: Date = this.clock()): Movement {
+    const from = this.requireAccount(fromId);
+    const to = this.requireAccount(toId);
+    if (from.id === to.id) throw new LedgerError('invalid', 'cannot send money to yourself');
+    const feeCents = this.transferFee(amountCents);
+    if (amountCents <= feeCents) {
+      throw new LedgerError('rejected', 'the amount does not cover the transfer fee');
+    }
+    this.debit(from, amountCents);
+    to.balanceCents += amountCents - feeCents;
+    this.collectedFeesCents += feeCents;
+    return this.record({
+      source: 'SEND',
+      description: 'Transfert',
+      from,
+      to,
+      amountCents,
+      feeCents,
+      creditedCents: amountCents - feeCents,
+      at,
+    });
+  }
+
+  /** A merchant puts money into a customer's wallet. */
+  deposit(
+    merchantId: string,
+    customerId: string,
+    amountCents: number,
+    at: Date = this.clock(),
+  ): Movement {
+    const merchant = this.requireAccount(merchantId);
+    const customer = this.requireAccount(customerId);
+    if (merchant.profile !== 'MERCHANT') {
+      throw new LedgerError('forbidden', 'only a merchant can make a deposit');
+    }
+    if (customer.profile !== 'CUSTOMER') {
+      throw new LedgerError('rejected', 'deposits go to customer wallets');
+    }
+    this.debit(merchant, amountCents);
+    customer.balanceCents += amountCents;
+    return this.record({
+      source: 'DEPOSIT',
+      description: 'Dépôt',
+      from: merchant,
+      to: customer,
+      amountCents,
+      feeCents: 0,
+      creditedCents: amountCents,
+      at,
+    });
+  }
+
+  /** A merchant takes money out of a customer's wallet (cash handed over at the counter). */
+  withdraw(
+    customerId: string,
+    merchantId: string,
+    amountCents: number,
+    description: string,
+    at: Date = this.clock(),
+  ): Movement {
+    const customer = this.requireAccount(customerId);
+    const merchant = this.requireAccount(merchantId);
+    if (merchant.profile !== 'MERCHANT') {
+      throw new LedgerError('forbidden', 'only a merchant can make a withdrawal');
+    }
+    if (customer.profile !== 'CUSTOMER') {
+      throw new LedgerError('rejected', 'withdrawals are made from customer wallets');
+    }
+    this.debit(customer, amountCents);
+    merchant.balanceCents += amountCents;
+    return this.record({
+      source: 'WITHDRAWAL',
+      description: description === '' ? 'Retrait' : description,
+      from: customer,
+      to: merchant,
+      amountCents,
+      feeCents: 0,
+      creditedCents: amountCents,
+      at,
+    });
+  }
+
+  /**
+   * Pays a payment code. The amount sent must be the code's own amount (the payer does not
+   * choose it); the payer earns loyalty points.
+   */
+  payCode(payerId: string, codeId: string, amountSent: number, at: Date = this.clock()): Movement {
+    const payer = this.requireAccount(payerId);
+    const code = this.codes.get(codeId);
+    if (code === undefined) throw new LedgerError('not_found', 'no such payment code');
+    const merchant = this.requireAccount(code.merchantId);
+    if (merchant.id === payer.id) throw new LedgerError('invalid', 'cannot pay your own code');
+    if (Math.abs(amountSent * 100 - code.amountCents) >= 0.5) {
+      throw new LedgerError('invalid', 'the amount does not match the payment code');
+    }
+    if (code.singleUse && code.paidAt !== null) {
+      throw new LedgerError('conflict', 'this payment code has already been paid');
+    }
+    this.debit(payer, code.amountCents);
+    merchant.balanceCents += code.amountCents;
+    payer.points += pointsEarned(code.amountCents);
+    code.paidAt = at;
+    const movement = this.record({
+      source: 'QRCODE',
+      description: `Paiement ${code.payeeName}`,
+      from: payer,
+      to: merchant,
+      amountCents: code.amountCents,
+      feeCents: 0,
+      creditedCents: code.amountCents,
+      at,
+    });
+    return { ...movement, paymentCode: code };
+  }
+
+  /** Turns the whole points balance into money. */
+  convertPoints(accountId: string, at: Date = this.clock()): Conversion {
+    const account = this.requireAccount(accountId);
+    if (account.points <= 0) throw new LedgerError('rejected', 'no points to convert');
+    const points = account.points;
+    const creditedCents = points * CENTS_PER_POINT;
+    account.points = 0;
+    account.balanceCents += creditedCents;
+    this.touch(account, at);
+    const operationId = randomUUID();
+    this.addRow(account, {
+      operationId,
+      type: 'CONVERSION',
+      source: 'CONVERT',
+      amountCents: creditedCents,
+      feeCents: 0,
+      description: `Conversion de ${points} points`,
+      from: snapshot(account),
+      to: snapshot(account),
+      date: at,
+    });
+    return { operationId, points, creditedCents, account, date: at };
+  }
+
+  /** The account's history, most recent first. */
+  transactionsOf(accountId: string): TransactionRow[] {
+    return this.rows
+      .filter((row) => row.accountId === accountId)
+      .sort((a, b) => b.date.getTime() - a.date.getTime() || b.sequence - a.sequence);
+  }
+
+  private debit(account: Account, amountCents: number): void {
+    if (account.balanceCents < amountCents) {
+      throw new LedgerError('insufficient_funds', 'insufficient balance');
+    }
+    account.balanceCents -= amountCents;
+  }
+
+  private record(input: {
+    source: OperationSource;
+    description: string;
+    from: Account;
+    to: Account;
+    amountCents: number;
+    feeCents: number;
+    creditedCents: number;
+    at: Date;
+  }): Movement {
+    const operationId = randomUUID();
+    const parties = { from: snapshot(input.from), to: snapshot(input.to) };
+    const common = {
+      operationId,
+      source: input.source,
+      description: input.description,
+      date: input.at,
+    };
+    this.addRow(input.from, {
+      ...common,
+      ...parties,
+      type: 'DEBIT',
+      amountCents: input.amountCents,
+      feeCents: input.feeCents,
+    });
+    this.addRow(input.to, {
+      ...common,
+      ...parties,
+      type: 'DEPOT',
+      amountCents: input.creditedCents,
+      feeCents: 0,
+    });
+    this.touch(input.from, input.at);
+    this.touch(input.to, input.at);
+    return {
+      operationId,
+      amountCents: input.amountCents,
+      feeCents: input.feeCents,
+      description: input.description,
+      source: input.source,
+      from: input.from,
+      to: input.to,
+      date: input.at,
+    };
+  }
+
+  private addRow(
+    account: Account,
+    row: {
+      operationId: string;
+      type: TransactionType;
+      source: OperationSource;
+      amountCents: number;
+      feeCents: number;
+      description: string;
+      from: PartySnapshot;
+      to: PartySnapshot;
+      date: Date;
+    },
+  ): void {
+    this.sequence += 1;
+    this.rows.push({
+      ...row,
+      transactionId: randomUUID(),
+      sequence: this.sequence,
+      accountId: account.id,
+      accountType: 'PRIMARY',
+      status: 'SUCCESS',
+    });
+  }
+
+  private touch(account: Account, at: Date = this.clock()): void {
+    account.lastUpdate = at;
+    if (account.firstname !== null && account.lastname !== null && account.pinHash !== null) {
+      account.validationStep = 'VALIDATED';
+    }
+  }
+}
+
+function snapshot(account: Account): PartySnapshot {
+  return {
+    id: account.id,
+    firstname: account.firstname,
+    lastname: account.lastname,
+    phone: account.phone,
+  };
+}
