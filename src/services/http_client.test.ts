@@ -1,0 +1,100 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { SocketException } from './exceptions/socket_exception';
+import { decodeJsonObject, HttpClient } from './http_client';
+import { DecodingException } from './exceptions/decoding_exception';
+import { FormatException } from './exceptions/format_exception';
+
+interface Seen {
+  method?: string;
+  headers: string[];
+  body: string;
+}
+
+/** A tiny server that answers whatever the test tells it and records what it received. */
+function startServer(answer: (res: http.ServerResponse) => void) {
+  const seen: Seen = { headers: [], body: '' };
+  const server = http.createServer((req, res) => {
+    seen.method = req.method;
+    seen.headers = req.rawHeaders;
+    req.on('data', (chunk: Buffer) => (seen.body += chunk.toString('utf8')));
+    req.on('end', () => answer(res));
+  });
+  return new Promise<{ url: string; seen: Seen; close: () => Promise<void> }>((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        seen,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+const cafe = Buffer.from('{"updateMessage":"Café"}', 'utf8');
+
+describe('HttpClient', () => {
+  it.each([
+    ['application/json; charset=utf-8', 'Café'],
+    ['application/json; charset="UTF-8"', 'Café'],
+    // Without a charset the body is read as Latin-1, one character per byte.
+    ['application/json', 'CafÃ©'],
+    ['text/plain; charset=iso-8859-1', 'CafÃ©'],
+  ])('decodes a body of type %p as %p', async (contentType, expected) => {
+    const server = await startServer((res) => {
+      res.writeHead(200, { 'Content-Type': contentType });
+      res.end(cafe);
+    });
+    const answer = await new HttpClient().get(`${server.url}/app/version/android`);
+    expect(decodeJsonObject(answer.bodyText).updateMessage).toBe(expected);
+    await server.close();
+  });
+
+  it('posts JSON with the bearer first, then the content type with its charset', async () => {
+    const server = await startServer((res) => {
+      res.writeHead(401, { 'Content-Type': 'application/json' });
+      res.end('{"verified":false}');
+    });
+    const answer = await new HttpClient().post(`${server.url}/otp/verify`, '{"phone":"+1"}', 'tok');
+    expect(answer).toEqual({ status: 401, bodyText: '{"verified":false}' });
+    expect(server.seen.method).toBe('POST');
+    expect(server.seen.body).toBe('{"phone":"+1"}');
+    const names = server.seen.headers.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase());
+    expect(names.indexOf('authorization')).toBeLessThan(names.indexOf('content-type'));
+    expect(server.seen.headers).toEqual(
+      expect.arrayContaining(['Bearer tok', 'application/json; charset=utf-8']),
+    );
+    await server.close();
+  });
+
+  it('reports a refused connection and a dropped one as a SocketException', async () => {
+    const server = await startServer((res) => res.socket?.destroy());
+    await expect(
+      new HttpClient().post(`${server.url}/operation/home`, '{}'),
+    ).rejects.toBeInstanceOf(SocketException);
+    await server.close();
+    await expect(new HttpClient().get(server.url)).rejects.toBeInstanceOf(SocketException);
+  });
+});
+
+describe('decodeJsonObject', () => {
+  it.each([
+    ['<html>502</html>', FormatException],
+    ['', FormatException],
+    ['[1,2]', DecodingException],
+    ['"true"', DecodingException],
+    ['null', DecodingException],
+  ])('refuses %p', (text, type) => {
+    expect(() => decodeJsonObject(text)).toThrow(type);
+  });
+
+  it('gives the object of a JSON object', () => {
+    expect(decodeJsonObject('{"status":true}')).toEqual({ status: true });
+  });
+});

@@ -1,0 +1,90 @@
+import { corrigerText } from '../utils/zelio_utilities';
+import { DecodingException } from './exceptions/decoding_exception';
+import { FormatException } from './exceptions/format_exception';
+import { SocketException } from './exceptions/socket_exception';
+
+export interface HttpAnswer {
+  readonly status: number;
+  /** The body decoded by the charset its content type names; Latin-1 when it names none. */
+  readonly bodyText: string;
+}
+
+export type JsonObject = Record<string, unknown>;
+
+type Fetch = typeof fetch;
+
+function charsetOf(contentType: string | null): string | undefined {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1]?.toLowerCase();
+}
+
+/** Bytes as text, one character per byte (ISO-8859-1). */
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 4096) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 4096));
+  }
+  return text;
+}
+
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  const text = latin1(bytes);
+  return charset === 'utf-8' || charset === 'utf8' ? corrigerText(text) : text;
+}
+
+/** The body as a JSON object: `FormatException` when it is not JSON, `DecodingException` when
+ * it is JSON of another kind. */
+export function decodeJsonObject(bodyText: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(bodyText);
+  } catch {
+    throw new FormatException();
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new DecodingException('body');
+  }
+  return value as JsonObject;
+}
+
+/**
+ * The app's one HTTP client, a thin layer over `fetch`: JSON POST and GET, the answer's status
+ * and body text. No time-out, retry or cookie. A connection that fails or breaks becomes a
+ * `SocketException`; what a refused status means is each service's own rule.
+ */
+export class HttpClient {
+  constructor(private readonly fetchImpl: Fetch = (...args) => fetch(...args)) {}
+
+  /** POSTs the JSON text `body`; `bearer`, when given, goes first as "Authorization". */
+  post(url: string, body: string, bearer?: string): Promise<HttpAnswer> {
+    const headers: Record<string, string> = {};
+    if (bearer !== undefined) {
+      headers.Authorization = `Bearer ${bearer}`;
+    }
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    return this.send(url, { method: 'POST', headers, body });
+  }
+
+  get(url: string): Promise<HttpAnswer> {
+    return this.send(url, { method: 'GET' });
+  }
+
+  private async send(url: string, init: RequestInit): Promise<HttpAnswer> {
+    try {
+      const response = await this.fetchImpl(url, init);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return {
+        status: response.status,
+        bodyText: decodeBody(bytes, response.headers.get('content-type')),
+      };
+    } catch (error) {
+      // `fetch` rejects with a TypeError for every network failure (checked by name: the error
+      // may come from another realm than this module's TypeError).
+      if ((error as { name?: unknown } | null)?.name === 'TypeError') {
+        throw new SocketException();
+      }
+      throw error;
+    }
+  }
+}
