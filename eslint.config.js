@@ -16,6 +16,12 @@ const platformModules = [
   'react-native-view-shot',
 ];
 
+// The icon package's index pulls every icon (thousands of modules) into the bundle and the tests.
+const iconIndex = {
+  name: 'lucide-react-native',
+  message: "Import each icon by its own path: import Info from 'lucide-react-native/icons/info'.",
+};
+
 // Text is drawn through the kit, which applies the app's text scale.
 const rawText = {
   name: 'react-native',
@@ -36,7 +42,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [rawText],
+          paths: [rawText, iconIndex],
           patterns: [
             {
               group: platformModules,
@@ -49,7 +55,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText, iconIndex] }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test-support/**', 'e2e/**', 'devserver/**', 'scripts/**'],
