@@ -1,11 +1,13 @@
 import { Provider as ContainerProvider } from 'jotai';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { defaultStartupSteps, main } from '../main_dev';
 import { errorText } from '../utils/error_text';
 import { logger } from '../utils/logger';
 import { MyApp } from './app';
 import type { Container } from './container';
+import { installPreviewTestHooks } from './preview_test_hooks';
 
 /**
  * The component the platform mounts. It runs the start-up sequence once and shows the app in its
@@ -22,7 +24,11 @@ export function ZelioRoot() {
       return;
     }
     started = true;
-    main(defaultStartupSteps(async () => {}, setApp)).catch((error: unknown) => {
+    const runApp = (ready: Container) => {
+      installPreviewTestHooks(Platform.OS === 'web');
+      setApp(ready);
+    };
+    main(defaultStartupSteps(async () => {}, runApp)).catch((error: unknown) => {
       logger.debug(`[Démarrage] échec : ${errorText(error)}`);
     });
   }, []);

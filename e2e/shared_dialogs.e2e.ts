@@ -1,0 +1,56 @@
+// The shared dialogs and the toast drawn over a screen of the web build.
+import { screenshot, useBrowser } from './support/browser';
+import { services } from './support/services';
+
+type Hooks = {
+  showInfosDialog(message: string): void;
+  showLoading(): void;
+  openToast(message: string): void;
+  pop(): void;
+  push(name: string): void;
+};
+
+describe('shared dialogs', () => {
+  const browser = useBrowser();
+
+  it('shows the information dialog, the loading dialog and a toast over a screen', async () => {
+    const { page, problems } = browser();
+    await page.addInitScript(() => {
+      (globalThis as { __ZELIO_PREVIEW_TEST_HOOKS__?: boolean }).__ZELIO_PREVIEW_TEST_HOOKS__ =
+        true;
+    });
+    await page.goto(services().webUrl);
+    await page.getByTestId('route-/splash_screen').waitFor({ state: 'visible', timeout: 30_000 });
+    // A plain expression: a function would reach the page transformed by the test's compiler.
+    const hook = (name: keyof Hooks, argument?: string) =>
+      page.evaluate(`globalThis.__zelio.${name}(${JSON.stringify(argument ?? null)})`);
+
+    await hook('push', '/auth_screen');
+    await page.getByTestId('route-/auth_screen').waitFor({ state: 'visible' });
+
+    await hook('showLoading');
+    await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
+    await screenshot(page, 'dialog_loading');
+
+    await hook('showInfosDialog', 'Exception: Solde insuffisant');
+    const message = page.getByTestId('information-message');
+    await message.waitFor({ state: 'visible' });
+    expect(await message.textContent()).toBe(' Solde insuffisant');
+    await page.waitForTimeout(400); // let the entrance animation settle for the picture
+    await screenshot(page, 'dialog_information');
+
+    // "OK" closes the information dialog only; the caller then closes the loading dialog.
+    await page.getByRole('button', { name: 'OK' }).click();
+    await message.waitFor({ state: 'detached' });
+    await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
+    await hook('pop');
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('route-/auth_screen').waitFor({ state: 'visible' });
+
+    await hook('openToast', 'Code envoyé');
+    await page.getByTestId('toast').getByText('Code envoyé').waitFor({ state: 'visible' });
+    await screenshot(page, 'toast');
+
+    expect(problems().pageErrors).toEqual([]);
+  });
+});

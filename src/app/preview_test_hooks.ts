@@ -1,0 +1,37 @@
+import { ErrorHandler } from '../utils/error_handler';
+import { showLoading } from '../utils/show_loading';
+import { openToast, openToast1 } from '../utils/toast';
+import { appNavigator } from './app_navigator';
+
+declare global {
+  // Set by a browser test before the page loads, to drive the shared dialogs directly.
+  var __ZELIO_PREVIEW_TEST_HOOKS__: unknown;
+}
+
+export interface PreviewTestHooks {
+  readonly showInfosDialog: (message: string) => void;
+  readonly showLoading: () => void;
+  readonly openToast: (message: string) => void;
+  readonly openToast1: (message: string) => void;
+  readonly pop: () => void;
+  readonly push: (name: string) => void;
+}
+
+/**
+ * In the web preview only, and only when a browser test asks for it, exposes the app's shared
+ * dialogs and navigation on `globalThis.__zelio` so the test can show them over a screen.
+ */
+export function installPreviewTestHooks(isWeb: boolean): void {
+  if (!isWeb || globalThis.__ZELIO_PREVIEW_TEST_HOOKS__ !== true) {
+    return;
+  }
+  const hooks: PreviewTestHooks = {
+    showInfosDialog: (message) => ErrorHandler.showInfosDialog(message),
+    showLoading,
+    openToast: (message) => openToast(message),
+    openToast1: (message) => openToast1(message),
+    pop: () => appNavigator.pop(),
+    push: (name) => appNavigator.push(name),
+  };
+  (globalThis as unknown as { __zelio: PreviewTestHooks }).__zelio = hooks;
+}
