@@ -22,6 +22,7 @@ import { useNotifierState } from '../providers/provider';
 import { localeProvider } from '../providers/locale_provider';
 import { ZelioLightTheme } from '../theme/zelio_light_theme';
 import { ToastHost } from '../utils/toast';
+import { SnackBarHost } from '../utils/widgets/snack_bar_host';
 import { appNavigator, navigatorKey } from './app_navigator';
 import { RootNavigator } from './root_navigator';
 import { TextScaleBuilder } from './text_scale';
@@ -80,6 +81,7 @@ export function MyApp() {
               }}>
               <RootNavigator />
             </NavigationContainer>
+            <SnackBarHost />
             <ToastHost />
           </StandardTextsContext.Provider>
         </AppLocalizationsContext.Provider>

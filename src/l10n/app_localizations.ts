@@ -14,6 +14,8 @@ export interface AppLocalizations {
   // Country picker
   readonly chooseCountry: string;
   readonly searchCountry: string;
+  // Component kit (what a screen reader says of a spinner)
+  readonly loadingLabel: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

@@ -10,4 +10,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   get searchCountry() {
     return 'Search for a country';
   }
+  get loadingLabel() {
+    return 'Loading';
+  }
 }

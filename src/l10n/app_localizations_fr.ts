@@ -10,4 +10,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   get searchCountry() {
     return 'Rechercher un pays';
   }
+  get loadingLabel() {
+    return 'Chargement';
+  }
 }

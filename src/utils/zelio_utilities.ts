@@ -1,6 +1,8 @@
-// Display helpers for money, points, dates, card numbers and mis-decoded text.
+// Display helpers for money, points, dates, card numbers and mis-decoded text, and the window size.
 // Money is shown with "," between thousands and "." before exactly two decimals; the decimals are
 // cut, never rounded, and no currency is ever computed: " $" is only appended to the text.
+
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 /** What a money or points text shows in place of a value that is not a finite number. */
 const _notANumberText = '--';
@@ -173,4 +175,27 @@ export function corrigerText(text: string): string {
     decoded += String.fromCodePoint(...codePoints.slice(at, at + 4096));
   }
   return decoded;
+}
+
+// Window sizes. The plain functions read the window once, for code outside a component; the hooks
+// re-render their component when the window changes (rotation, split screen, browser resize).
+
+/** The window's logical width, read now. */
+export function fullWidth(): number {
+  return Dimensions.get('window').width;
+}
+
+/** The window's logical height, read now. */
+export function fullHeight(): number {
+  return Dimensions.get('window').height;
+}
+
+/** The window's logical width, kept current in a component. */
+export function useFullWidth(): number {
+  return useWindowDimensions().width;
+}
+
+/** The window's logical height, kept current in a component. */
+export function useFullHeight(): number {
+  return useWindowDimensions().height;
 }

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+
+import { ZelioLightTheme, type ZelioTheme } from '../../theme/zelio_light_theme';
+import { snackBarCenter } from '../snack_bar_center';
+
+export interface SnackBarOptions {
+  /** Red when true, green otherwise. */
+  readonly isError?: boolean;
+}
+
+/** The shortcuts a screen reaches through `useZelioContext()`. */
+export interface ZelioContext {
+  /** Always false: the app's one theme is light and serves the dark mode too. */
+  readonly isDark: boolean;
+  readonly textTheme: ZelioTheme['textTheme'];
+  readonly theme: ZelioTheme;
+  readonly showSnackBar: (message: string, options?: SnackBarOptions) => void;
+}
+
+/** A floating snack bar with `message`, red (0xFFEF4444) for an error, green (0xFF10B981) else. */
+export function showSnackBar(message: string, { isError = false }: SnackBarOptions = {}): void {
+  snackBarCenter.show({
+    message,
+    background: isError ? '#EF4444' : '#10B981',
+    margin: { left: 15, right: 15, bottom: 10 },
+  });
+}
+
+/** Theme and snack-bar shortcuts for a screen. */
+export function useZelioContext(): ZelioContext {
+  return useMemo(() => {
+    const theme = ZelioLightTheme.theme;
+    return { isDark: false, textTheme: theme.textTheme, theme, showSnackBar };
+  }, []);
+}
