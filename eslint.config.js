@@ -2,19 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Screens and controllers reach phone and hosted facilities only through src/platform.
-const platformModules = [
-  'expo-*',
-  '@expo/*',
-  '@expo-google-fonts/*',
-  '@react-native-firebase/*',
-  'firebase',
-  'firebase/*',
-  '@react-native-async-storage/*',
-  '@react-native-community/netinfo',
-  'react-native-share',
-  'react-native-view-shot',
-];
+// Screens and controllers reach phone and hosted facilities only through src/platform. Package
+// names only: a relative path such as '../platform/firebase/…' is our own wrapper.
+const platformModules =
+  '^(expo-[^/]+|@expo/.+|@expo-google-fonts/.+|@react-native-firebase/.+|firebase|firebase/.+|' +
+  '@react-native-async-storage/.+|@react-native-community/netinfo|react-native-share|' +
+  'react-native-view-shot)(/.*)?$';
 
 // The icon package's index pulls every icon (thousands of modules) into the bundle and the tests.
 const iconIndex = {
@@ -45,7 +38,7 @@ module.exports = defineConfig([
           paths: [rawText, iconIndex],
           patterns: [
             {
-              group: platformModules,
+              regex: platformModules,
               message: 'Wrap this facility in src/platform and import the wrapper.',
             },
           ],

@@ -1,3 +1,4 @@
+import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
 import { FakeReachability } from '../src/platform/reachability/fake_reachability';
@@ -29,6 +30,7 @@ export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryPreferences;
   readonly firebase: FakeFirebaseHost;
   readonly reachability: FakeReachability;
+  readonly files: FakeAppFiles;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -39,6 +41,7 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     preferences: new MemoryPreferences(),
     firebase: new FakeFirebaseHost(),
     reachability: new FakeReachability(),
+    files: new FakeAppFiles(),
   };
   installPlatform(services);
   return services;

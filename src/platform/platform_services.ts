@@ -1,3 +1,4 @@
+import type { AppFiles } from './files/app_files';
 import type { FirebaseHost } from './firebase/firebase_host';
 import type { Preferences } from './preferences/preferences';
 import type { Reachability } from './reachability/reachability';
@@ -14,6 +15,7 @@ export interface PlatformServices {
   readonly preferences: Preferences;
   readonly firebase: FirebaseHost;
   readonly reachability: Reachability;
+  readonly files: AppFiles;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,3 +1,4 @@
+import { expoAppFiles } from './files/files.native';
 import { nativeFirebaseHost } from './firebase/firebase.native';
 import type { PlatformServices } from './platform_services';
 import { netInfoReachability } from './reachability/reachability.native';
@@ -12,5 +13,6 @@ export function createPlatform(): PlatformServices {
     preferences: asyncStoragePreferences,
     reachability: netInfoReachability,
     firebase: nativeFirebaseHost,
+    files: expoAppFiles,
   };
 }

@@ -1,3 +1,4 @@
+import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
@@ -18,5 +19,6 @@ export function createPlatform(): PlatformServices {
     preferences: asyncStoragePreferences,
     reachability: browserReachability,
     firebase: new JsFirebaseHost('browser'),
+    files: webAppFiles,
   };
 }
