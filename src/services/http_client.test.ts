@@ -73,6 +73,24 @@ describe('HttpClient', () => {
     await server.close();
   });
 
+  it('names the content type first when asked, and announces JSON on a GET', async () => {
+    const server = await startServer((res) => res.end('{}'));
+    await new HttpClient().post(
+      `${server.url}/mpe/qrcode/profile`,
+      '{}',
+      'tok',
+      'contentTypeFirst',
+    );
+    const names = server.seen.headers.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase());
+    expect(names.indexOf('content-type')).toBeLessThan(names.indexOf('authorization'));
+
+    await new HttpClient().get(`${server.url}/app/version/android`);
+    expect(server.seen.method).toBe('GET');
+    expect(server.seen.headers).toEqual(expect.arrayContaining(['application/json']));
+    expect(server.seen.headers.map((h) => h.toLowerCase())).not.toContain('authorization');
+    await server.close();
+  });
+
   it('reports a refused connection and a dropped one as a SocketException', async () => {
     const server = await startServer((res) => res.socket?.destroy());
     await expect(

@@ -56,18 +56,27 @@ export function decodeJsonObject(bodyText: string): JsonObject {
 export class HttpClient {
   constructor(private readonly fetchImpl: Fetch = (...args) => fetch(...args)) {}
 
-  /** POSTs the JSON text `body`; `bearer`, when given, goes first as "Authorization". */
-  post(url: string, body: string, bearer?: string): Promise<HttpAnswer> {
-    const headers: Record<string, string> = {};
-    if (bearer !== undefined) {
-      headers.Authorization = `Bearer ${bearer}`;
-    }
-    headers['Content-Type'] = 'application/json; charset=utf-8';
-    return this.send(url, { method: 'POST', headers, body });
+  /**
+   * POSTs the JSON text `body`. `bearer`, when given, goes as "Authorization", before the content
+   * type unless `order` says otherwise (one request of the API sends them the other way round).
+   */
+  post(
+    url: string,
+    body: string,
+    bearer?: string,
+    order: 'bearerFirst' | 'contentTypeFirst' = 'bearerFirst',
+  ): Promise<HttpAnswer> {
+    const contentType = ['Content-Type', 'application/json; charset=utf-8'] as const;
+    const authorization =
+      bearer === undefined ? [] : [['Authorization', `Bearer ${bearer}`] as const];
+    const entries =
+      order === 'bearerFirst' ? [...authorization, contentType] : [contentType, ...authorization];
+    return this.send(url, { method: 'POST', headers: Object.fromEntries(entries), body });
   }
 
+  /** GETs `url`, announcing JSON as the API expects of every request. */
   get(url: string): Promise<HttpAnswer> {
-    return this.send(url, { method: 'GET' });
+    return this.send(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } });
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpAnswer> {
