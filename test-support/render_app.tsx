@@ -13,9 +13,12 @@ export interface RenderedApp {
 }
 
 /** Renders the whole app, as start-up leaves it, over a fresh container and in-memory platform. */
-export async function renderApp(): Promise<RenderedApp> {
-  const platform = installFakePlatform();
-  const container = resetContainer();
+export async function renderApp(existing?: {
+  platform: FakePlatform;
+  container: Container;
+}): Promise<RenderedApp> {
+  const platform = existing?.platform ?? installFakePlatform();
+  const container = existing?.container ?? resetContainer();
   const view = render(
     <ContainerProvider store={container}>
       <MyApp />

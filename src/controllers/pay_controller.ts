@@ -1,0 +1,299 @@
+import { Balance } from '../models/balance';
+import { SendResponse } from '../models/send_response';
+import type { SendResponse2 } from '../models/send_response_2';
+import type { Transactions } from '../models/transactions';
+import { SecureStore } from '../platform/secure_store/secure_store';
+import { secureStoreKeys } from '../platform/secure_store/secure_store_keys';
+import { CachedAsyncValue } from '../providers/cached_async_value';
+import { payServiceProvider } from '../providers/pay_provider';
+import { provider } from '../providers/provider';
+import { StateNotifier } from '../providers/state_notifier';
+import { SessionRequiredException } from '../services/exceptions/session_required_exception';
+import type { JsonObject } from '../services/http_client';
+import type {
+  DepositBody,
+  PayService,
+  QrPaymentBody,
+  SendMoneyBody,
+  WithdrawalBody,
+} from '../services/pay_service';
+import { systemScheduler, type Scheduler } from '../services/scheduler';
+import { PayState } from '../state_object/pay_state';
+import { appNavigator } from '../app/app_navigator';
+import { ErrorHandler } from '../utils/error_handler';
+import { logger } from '../utils/logger';
+import { authControllerProvider, type ProviderRef } from './auth_controller';
+import { connectivityControllerProvider } from './connectivity_controller';
+import { bottomNavIndexProvider } from './nav_controller';
+
+export const genericErrorMessage = "Une erreur s'est produite";
+
+/** How long the cached balance and transaction list wait before each load. */
+export const cachedLoadDelayMs = 500;
+
+export interface PayControllerOptions {
+  readonly storage?: SecureStore;
+}
+
+function failureName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * The wallet: the last balance, the account profile and one busy flag, and every payment
+ * operation. Each request first makes sure of a fresh ID token through the session.
+ */
+export class PayController extends StateNotifier<PayState> {
+  private readonly _tokenKey = secureStoreKeys.token;
+  private readonly _storage: SecureStore;
+
+  constructor(
+    readonly ref: ProviderRef,
+    options: PayControllerOptions = {},
+  ) {
+    super(new PayState());
+    this._storage = options.storage ?? new SecureStore('afterFirstUnlock');
+    this._forgetUserAtLogout();
+    this.getBalance().catch((error: unknown) =>
+      logger.debug(`[Paiement] Solde initial indisponible (${failureName(error)})`),
+    );
+    this.getQrCodeProfile().catch((error: unknown) =>
+      logger.debug(`[Paiement] Code profil indisponible (${failureName(error)})`),
+    );
+  }
+
+  private get _service(): PayService {
+    return this.ref(payServiceProvider);
+  }
+
+  updateProfile(profile: string): void {
+    this.emit(this.state.copyWith({ profile }));
+  }
+
+  /** Offline, the zero balance, with the state left as it was. */
+  async getBalance(): Promise<Balance> {
+    const answer = await this.ref(connectivityControllerProvider).executeWithConnectionWithResult(
+      async () => {
+        const token = this._require(await this._freshToken(), 'token');
+        const userId = this._require(this._userId(), 'userId');
+        const balance = await this._service.getBalance(token, userId);
+        this.emit(this.state.copyWith({ balance, profile: balance.profile }));
+        return balance;
+      },
+    );
+    return answer ?? Balance.zero();
+  }
+
+  async getQrCodeProfile(): Promise<void> {
+    const token = await this._freshToken();
+    const userId = this._require(this._userId(), 'userId');
+    const code = await this._service.getQrCodeProfile(userId, this._require(token, 'token'));
+    this.emit(this.state.copyWith({ profileQrCode: code }));
+  }
+
+  async getTransactionList(): Promise<Transactions[]> {
+    return this._busy(async () => {
+      await this._refreshSession();
+      this._setLoad(true);
+      const userId = this._userId();
+      const token = this._require(await this._storage.read(this._tokenKey), 'token');
+      return this._service.getTransactionList(token, this._require(userId, 'userId'));
+    });
+  }
+
+  /** The recipient lookup; any JSON object counts as found. */
+  async sendForm2(fromUserId: string, phone: string): Promise<JsonObject> {
+    return this._busy(async () => {
+      await this._refreshSession();
+      this._setLoad(true);
+      const token = this._require(await this._storage.read(this._tokenKey), 'token');
+      return this._service.sendForm2(token, fromUserId, phone);
+    });
+  }
+
+  /** A merchant's deposit; the result is pushed over the current route. */
+  async operationDeposite(body: DepositBody): Promise<void> {
+    const token = await this._freshToken();
+    const result = await this._busy(async () => {
+      this._setLoad(true);
+      return this._service.operationDeposit(this._require(token, 'token'), body);
+    });
+    this._openResult('push', '/success_retrait', result);
+  }
+
+  async operationWithdrawal(body: WithdrawalBody): Promise<void> {
+    await this._guarded(async () => {
+      const token = await this._freshToken();
+      const result = await this._busy(async () => {
+        this._setLoad(true);
+        return this._service.operationWithdrawal(this._require(token, 'token'), body);
+      });
+      this._openResult('replace', '/success_retrait', result);
+    });
+  }
+
+  async operationSendMoney(body: SendMoneyBody): Promise<void> {
+    await this._guarded(() =>
+      this._sendResponseOperation('/success_transfert', (token) =>
+        this._service.operationSendMoney(token, body),
+      ),
+    );
+  }
+
+  async buyQrMoney(body: QrPaymentBody): Promise<void> {
+    await this._guarded(() =>
+      this._sendResponseOperation('/success_buy_qr_code', (token) =>
+        this._service.buyQrMoney(token, body),
+      ),
+    );
+  }
+
+  async sendMoneyViaQrCode(body: SendMoneyBody): Promise<void> {
+    await this._sendResponseOperation('/custom_success', (token) =>
+      this._service.sendMoneyViaQrCode(token, body),
+    );
+  }
+
+  async convertCreditToAmount(): Promise<void> {
+    const userId = this._userId();
+    await this._guarded(() =>
+      this._withDialog(async () => {
+        this._setLoad(true);
+        const token = this._require(await this._freshToken(), 'token');
+        await this._service.convertCreditToAmount(token, this._require(userId, 'userId'));
+        this._setLoad(false);
+        appNavigator.replace('/main_navigation_wrapper');
+      }),
+    );
+  }
+
+  /** Transfer and code operations: busy first, then the token, the request and the result. */
+  private _sendResponseOperation(
+    route: string,
+    send: (token: string) => Promise<JsonObject>,
+  ): Promise<void> {
+    return this._withDialog(async () => {
+      this._setLoad(true);
+      const token = this._require(await this._freshToken(), 'token');
+      const answer = await send(token);
+      this._setLoad(false);
+      const result = SendResponse.fromJson(answer);
+      appNavigator.replace(route, result);
+    });
+  }
+
+  private _openResult(how: 'push' | 'replace', route: string, result: SendResponse2): void {
+    this._setLoad(false);
+    if (how === 'push') {
+      appNavigator.push(route, result);
+    } else {
+      appNavigator.replace(route, result);
+    }
+  }
+
+  /** Runs only with a connection; offline the guard's toast has said why nothing happens. */
+  private _guarded(action: () => Promise<void>): Promise<void> {
+    return this.ref(connectivityControllerProvider).executeWithConnection(action);
+  }
+
+  /** Clears the busy flag and shows "Une erreur s'est produite" on any failure, then rethrows. */
+  private async _withDialog(action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      this._setLoad(false);
+      logger.debug(`[Paiement] Opération refusée (${failureName(error)})`);
+      ErrorHandler.showInfosDialog(genericErrorMessage);
+      throw error;
+    }
+  }
+
+  /** Clears the busy flag on any failure, then rethrows. */
+  private async _busy<T>(action: () => Promise<T>): Promise<T> {
+    try {
+      const result = await action();
+      this._setLoad(false);
+      return result;
+    } catch (error) {
+      this._setLoad(false);
+      throw error;
+    }
+  }
+
+  /** The token step: make sure of a fresh ID token, then read the stored one. */
+  private async _freshToken(): Promise<string | null> {
+    await this._refreshSession();
+    return this._storage.read(this._tokenKey);
+  }
+
+  private async _refreshSession(): Promise<void> {
+    const auth = this.ref(authControllerProvider);
+    await auth.checkAndRefreshToken();
+    await auth.autoReauthenticate();
+  }
+
+  private _userId(): string | undefined {
+    return this.ref(authControllerProvider).state.user?.id;
+  }
+
+  private _require<T>(value: T | null | undefined, what: 'token' | 'userId'): T {
+    if (value == null) {
+      throw new SessionRequiredException(what);
+    }
+    return value;
+  }
+
+  private _setLoad(isLoad: boolean): void {
+    this.emit(this.state.copyWith({ isLoad }));
+  }
+
+  /**
+   * Nothing of a signed-out user stays on screen: at logout the wallet state, the cached balance
+   * and transaction list, and the selected tab go back to how a fresh start has them.
+   */
+  private _forgetUserAtLogout(): void {
+    const auth = this.ref(authControllerProvider);
+    let wasSignedIn = auth.state.isAuth;
+    auth.subscribe(() => {
+      const signedIn = auth.state.isAuth;
+      if (wasSignedIn && !signedIn) {
+        this.emit(new PayState());
+        this.ref(getBalanceProvider).reset();
+        this.ref(getTransactionListProvider).reset();
+        this.ref(bottomNavIndexProvider).select(0);
+      }
+      wasSignedIn = signedIn;
+    });
+  }
+}
+
+export const payControllerProvider = provider(
+  (get) => new PayController(get),
+  'payControllerProvider',
+);
+
+function cachedLoad<T>(
+  label: string,
+  load: (controller: PayController) => Promise<T>,
+  scheduler: Scheduler,
+) {
+  return provider(
+    (get) =>
+      new CachedAsyncValue(async () => {
+        await scheduler.delay(cachedLoadDelayMs);
+        return load(get(payControllerProvider));
+      }),
+    label,
+  );
+}
+
+export const getBalanceProvider = cachedLoad(
+  'getBalanceProvider',
+  (pay) => pay.getBalance(),
+  systemScheduler,
+);
+export const getTransactionListProvider = cachedLoad(
+  'getTransactionListProvider',
+  (pay) => pay.getTransactionList(),
+  systemScheduler,
+);
