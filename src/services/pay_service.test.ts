@@ -168,7 +168,7 @@ const any2xx: Name[] = [
 ];
 
 describe('the requests', () => {
-  it.each(allNames)('%s posts its keys in order, the bearer first', async (name) => {
+  it.each(allNames)('%s posts its keys in order, with its headers in order', async (name) => {
     const { path, body, accepted } = operations[name];
     answer(path, 200, accepted);
     await call(name);
@@ -182,7 +182,10 @@ describe('the requests', () => {
         body,
       },
     ]);
-    expect(Object.keys(sent[0]!.headers)[0]).toBe('Authorization');
+    // The profile-code request alone names its content type before its bearer.
+    expect(Object.keys(sent[0]!.headers)[0]).toBe(
+      name === 'getQrCodeProfile' ? 'Content-Type' : 'Authorization',
+    );
   });
 });
 
