@@ -1,10 +1,12 @@
 import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
+import { FakeHaptics } from '../src/platform/haptics/fake_haptics';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
 import { FakeReachability } from '../src/platform/reachability/fake_reachability';
 import { MemoryPreferences } from '../src/platform/preferences/memory_preferences';
 import { MemorySecureStorage } from '../src/platform/secure_store/memory_secure_storage';
 import type { AppSettings } from '../src/platform/settings/app_settings';
+import { FakeSimCountryCode } from '../src/platform/sim_country/fake_sim_country_code';
 
 export const testSettings: AppSettings = {
   apiBaseUrl: 'http://127.0.0.1:1',
@@ -31,6 +33,8 @@ export interface FakePlatform extends PlatformServices {
   readonly firebase: FakeFirebaseHost;
   readonly reachability: FakeReachability;
   readonly files: FakeAppFiles;
+  readonly simCountry: FakeSimCountryCode;
+  readonly haptics: FakeHaptics;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -42,6 +46,8 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     firebase: new FakeFirebaseHost(),
     reachability: new FakeReachability(),
     files: new FakeAppFiles(),
+    simCountry: new FakeSimCountryCode(),
+    haptics: new FakeHaptics(),
   };
   installPlatform(services);
   return services;

@@ -5,4 +5,5 @@
 export const dialogRouteNames = {
   information: 'dialog:information',
   loading: 'dialog:loading',
+  countryPicker: 'dialog:country-picker',
 } as const;

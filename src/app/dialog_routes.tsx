@@ -1,9 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { Country } from '../models/country_model';
 import type { InformationDialogArgument } from '../utils/error_handler';
 import { LoadingDialog } from '../utils/widgets/loading_dialog';
 import { ModernInfoDialog } from '../utils/widgets/modern_info_dialog';
+import { ZelioCountryPicker } from '../utils/widgets/zelio_country_picker';
 import { appNavigator, type RootParamList } from './app_navigator';
 import { dialogRouteNames } from './dialog_route_names';
 
@@ -16,9 +21,32 @@ function InformationDialogRoute({ route }: DialogProps) {
   return <ModernInfoDialog message={argument?.message ?? ''} onClose={() => appNavigator.pop()} />;
 }
 
-export const dialogRoutes: readonly { name: string; component: ComponentType<DialogProps> }[] = [
+// Pushed for a result (`ZelioCountryPicker.open`): a choice closes the picker with the country.
+function CountryPickerRoute({ route }: DialogProps) {
+  const argKey = route.params?.argKey;
+  return (
+    <ZelioCountryPicker
+      onSelect={(country: Country) => appNavigator.popWithResult(argKey, country)}
+    />
+  );
+}
+
+export interface DialogRoute {
+  readonly name: string;
+  readonly component: ComponentType<DialogProps>;
+  /** Over the dialogs' common options (a transparent modal that fades in). */
+  readonly options?: NativeStackNavigationOptions;
+}
+
+export const dialogRoutes: readonly DialogRoute[] = [
   { name: dialogRouteNames.information, component: InformationDialogRoute },
   { name: dialogRouteNames.loading, component: LoadingDialog },
+  // A full page that fades in over 500 ms.
+  {
+    name: dialogRouteNames.countryPicker,
+    component: CountryPickerRoute,
+    options: { animationDuration: 500 },
+  },
 ];
 
 for (const { name } of dialogRoutes) {

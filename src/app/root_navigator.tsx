@@ -52,8 +52,8 @@ export function RootNavigator() {
           animation: 'fade',
           gestureEnabled: false,
         }}>
-        {dialogRoutes.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {dialogRoutes.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </Stack.Group>
     </Stack.Navigator>

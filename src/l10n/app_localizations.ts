@@ -14,6 +14,12 @@ export interface AppLocalizations {
   // Country picker
   readonly chooseCountry: string;
   readonly searchCountry: string;
+  readonly noCountryFound: string;
+  readonly tryAnotherSearchTerm: string;
+  readonly clearSearch: string;
+  readonly errorLoadingCountries: string;
+  /** The mark of the SIM card's country; French in both languages. */
+  readonly currentCountry: string;
   // Component kit (what a screen reader says of a spinner)
   readonly loadingLabel: string;
 }

@@ -10,6 +10,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   get searchCountry() {
     return 'Search for a country';
   }
+  get noCountryFound() {
+    return 'No country found';
+  }
+  get tryAnotherSearchTerm() {
+    return 'Try another search term';
+  }
+  get clearSearch() {
+    return 'Clear search';
+  }
+  get errorLoadingCountries() {
+    return 'Error loading countries';
+  }
+  get currentCountry() {
+    return 'Pays actuel';
+  }
   get loadingLabel() {
     return 'Loading';
   }

@@ -1,9 +1,11 @@
 import type { AppFiles } from './files/app_files';
 import type { FirebaseHost } from './firebase/firebase_host';
+import type { Haptics } from './haptics/haptics';
 import type { Preferences } from './preferences/preferences';
 import type { Reachability } from './reachability/reachability';
 import type { SecureStorage } from './secure_store/secure_storage';
 import type { AppSettings } from './settings/app_settings';
+import type { SimCountryCode } from './sim_country/sim_country_code';
 
 /**
  * The phone's and the hosted services' facilities, behind our own small interfaces. The wiring
@@ -16,6 +18,8 @@ export interface PlatformServices {
   readonly firebase: FirebaseHost;
   readonly reachability: Reachability;
   readonly files: AppFiles;
+  readonly simCountry: SimCountryCode;
+  readonly haptics: Haptics;
 }
 
 let installed: PlatformServices | undefined;

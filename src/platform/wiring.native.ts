@@ -1,10 +1,12 @@
 import { expoAppFiles } from './files/files.native';
 import { nativeFirebaseHost } from './firebase/firebase.native';
+import { expoHaptics } from './haptics/expo_haptics';
 import type { PlatformServices } from './platform_services';
 import { netInfoReachability } from './reachability/reachability.native';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
 import { expoSecureStorage } from './secure_store/secure_storage.native';
 import { readExpoSettings } from './settings/expo_settings';
+import { nativeSimCountryCode } from './sim_country/sim_country_code.native';
 
 export function createPlatform(): PlatformServices {
   return {
@@ -14,5 +16,7 @@ export function createPlatform(): PlatformServices {
     reachability: netInfoReachability,
     firebase: nativeFirebaseHost,
     files: expoAppFiles,
+    simCountry: nativeSimCountryCode,
+    haptics: expoHaptics,
   };
 }

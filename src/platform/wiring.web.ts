@@ -1,11 +1,13 @@
 import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
+import { expoHaptics } from './haptics/expo_haptics';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
 import { webSecureStorage } from './secure_store/secure_storage.web';
 import { withRuntimeOverride } from './settings/app_settings';
 import { readExpoSettings } from './settings/expo_settings';
+import { webSimCountryCode } from './sim_country/sim_country_code.web';
 
 declare global {
   // Set by the page that serves the preview, to point it at local servers on other ports.
@@ -20,5 +22,7 @@ export function createPlatform(): PlatformServices {
     reachability: browserReachability,
     firebase: new JsFirebaseHost('browser'),
     files: webAppFiles,
+    simCountry: webSimCountryCode,
+    haptics: expoHaptics,
   };
 }

@@ -63,6 +63,10 @@ async function renderPhoneField({
   return { view, onCountryChanged, checks, validate };
 }
 
+// A cold Jest cache transforms React Native's list, image and animation modules during the first
+// render, which can take several seconds on its own.
+jest.setTimeout(30_000);
+
 const expectBorder = (borderColor: string) =>
   expect(screen.getByTestId('phone-box')).toHaveStyle({ borderColor });
 
@@ -77,6 +81,25 @@ describe('CustomTextFormFieldOTP', () => {
     expect(screen.getByTestId('phone-flag').props.source).toEqual({ uri: 'flags/CA.png' });
     expect(onCountryChanged).toHaveBeenCalledTimes(1);
     expect(onCountryChanged).toHaveBeenCalledWith('+1');
+  });
+
+  it('starts on Canada, the first "+1" country of the bundled list', async () => {
+    const onCountryChanged = jest.fn();
+    renderKit(
+      <CustomTextFormFieldOTP
+        hint="Numéro de téléphone"
+        validator={() => null}
+        onCountryChanged={onCountryChanged}
+        testID="phone"
+      />,
+    );
+    await act(async () => {});
+
+    expect(screen.getByRole('button', { name: 'Choisir un pays' })).toHaveTextContent('+1');
+    expect(screen.getByTestId('phone-flag').props.source).toEqual({
+      testUri: expect.stringMatching(/assets\/flags\/ca\.png$/),
+    });
+    expect(onCountryChanged.mock.calls).toEqual([['+1']]);
   });
 
   it.each([

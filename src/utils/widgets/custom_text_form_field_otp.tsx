@@ -16,9 +16,10 @@ import { withOpacity } from '../color_opacity';
 import { errorText as errorTextOf } from '../error_text';
 import { logger } from '../logger';
 import { useTextEditingController, type TextEditingController } from '../text_editing_controller';
-import { getCountries } from './countries_source';
+import { getCountries } from '../../views/auth_page/widget/get_countries';
 import { CustomImgIcon } from './custom_img_icon';
 import { useAnimatedTransition } from './use_animated_transition';
+import { ZelioCountryPicker } from './zelio_country_picker';
 import { useZelioFormField, type FieldValidator } from './zelio_form';
 import { shadowStyle } from './zelio_shadows';
 import { useZelioStateMixin } from './zelio_state_mixin';
@@ -37,9 +38,12 @@ export interface CustomTextFormFieldOTPProps {
   readonly textCapitalization?: TextInputProps['autoCapitalize'];
   /** The box's colour; white when not given. */
   readonly color?: string;
-  /** The country list; read once, when the field is first shown. */
+  /** The country list (the app's bundled list when not given); read once, when first shown. */
   readonly loadCountries?: () => Promise<readonly Country[]>;
-  /** Opens the country picker and settles with the chosen country, or nothing if it was closed. */
+  /**
+   * Opens the country picker and settles with the chosen country, or nothing if it was closed.
+   * By default the kit's picker, as a route over the current screen.
+   */
   readonly onOpenPicker?: () => Promise<Country | null | undefined>;
   /** What a screen reader calls the phone text (the hint when not given). */
   readonly accessibilityLabel?: string;
@@ -81,7 +85,7 @@ export function CustomTextFormFieldOTP({
   textCapitalization = 'none',
   color = '#FFFFFF',
   loadCountries = getCountries,
-  onOpenPicker,
+  onOpenPicker = ZelioCountryPicker.open,
   accessibilityLabel,
   testID,
 }: CustomTextFormFieldOTPProps) {

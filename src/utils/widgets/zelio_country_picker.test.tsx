@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test-support/render_app';
+import { appNavigator, navigatorKey } from '../../app/app_navigator';
+
+// The sign-in screen is not built yet: its stand-in holds the phone field and shows the calling
+// code the field last told it.
+jest.mock('../../views/route_placeholder', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../views/route_placeholder')>(
+    '../../views/route_placeholder',
+  );
+  const { CustomTextFormFieldOTP } = jest.requireActual<
+    typeof import('./custom_text_form_field_otp')
+  >('./custom_text_form_field_otp');
+  const { ZelioText } = jest.requireActual<typeof import('./zelio_text')>('./zelio_text');
+
+  function PhoneScreen() {
+    const [dialCode, setDialCode] = useState('');
+    return (
+      <>
+        <CustomTextFormFieldOTP
+          hint="Numéro de téléphone"
+          validator={() => null}
+          onCountryChanged={setDialCode}
+          testID="phone"
+        />
+        <ZelioText testID="heard-dial-code">{dialCode}</ZelioText>
+      </>
+    );
+  }
+  return {
+    RoutePlaceholder: ({ route }: { route: string }) =>
+      route === '/auth_screen' ? <PhoneScreen /> : <actual.RoutePlaceholder route={route} />,
+  };
+});
+
+// A cold Jest cache transforms React Native's list, image and animation modules during the first
+// render, which can take several seconds on its own.
+jest.setTimeout(30_000);
+
+function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+const selector = () => screen.getByTestId('phone-country');
+
+// The app's timers run for real here: the search waits its 500 ms.
+const searchDelay = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+
+async function openPickerFromThePhoneField() {
+  const app = await renderApp();
+  act(() => appNavigator.push('/auth_screen'));
+  await waitFor(() => expect(selector()).toHaveTextContent('+1'));
+
+  fireEvent.press(selector());
+  await waitFor(() => expect(screen.getByTestId('country-AF')).toBeOnTheScreen());
+  return app;
+}
+
+describe('ZelioCountryPicker, opened from the phone field', () => {
+  it('opens over the screen with its header and the bundled list', async () => {
+    await openPickerFromThePhoneField();
+
+    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen', 'dialog:country-picker']);
+    const picker = within(screen.getByTestId('country-picker'));
+    expect(picker.getByRole('header')).toHaveTextContent('Choisir un pays');
+    expect(picker.getByPlaceholderText('Rechercher un pays')).toBeOnTheScreen();
+  });
+
+  it('gives the chosen country back to the field and closes', async () => {
+    await openPickerFromThePhoneField();
+
+    fireEvent.changeText(screen.getByTestId('country-search'), 'mali');
+    await searchDelay();
+    expect(screen.queryByTestId('country-AF')).toBeNull();
+    fireEvent.press(screen.getByTestId('country-ML'));
+
+    await waitFor(() => expect(stackNames()).toEqual(['/splash_screen', '/auth_screen']));
+    expect(selector()).toHaveTextContent('+223');
+    expect(screen.getByTestId('phone-flag').props.source).toEqual({
+      testUri: expect.stringMatching(/assets\/flags\/ml\.png$/),
+    });
+    expect(screen.getByTestId('heard-dial-code')).toHaveTextContent('+223');
+  });
+
+  it.each([['country-picker-close'], ['country-picker-list-close']])(
+    'closes with %p and the field keeps its country',
+    async (closeButton) => {
+      await openPickerFromThePhoneField();
+
+      fireEvent.press(screen.getByTestId(closeButton));
+
+      await waitFor(() => expect(stackNames()).toEqual(['/splash_screen', '/auth_screen']));
+      expect(selector()).toHaveTextContent('+1');
+      expect(screen.getByTestId('heard-dial-code')).toHaveTextContent('+1');
+    },
+  );
+
+  it('puts the SIM card country first, marked', async () => {
+    const app = await renderApp();
+    app.platform.simCountry.code = 'SN';
+    act(() => appNavigator.push('/auth_screen'));
+    await waitFor(() => expect(selector()).toHaveTextContent('+1'));
+
+    fireEvent.press(selector());
+    await waitFor(() => expect(screen.getByTestId('country-SN')).toBeOnTheScreen());
+
+    const rows = screen.getAllByTestId(/^country-[A-Z]{2}$/);
+    expect(rows[0]).toBe(screen.getByTestId('country-SN'));
+    expect(within(rows[0]!).getByText('Pays actuel')).toBeOnTheScreen();
+  });
+});
