@@ -25,8 +25,8 @@ describe('shared dialogs', () => {
     const hook = (name: keyof Hooks, argument?: string) =>
       page.evaluate(`globalThis.__zelio.${name}(${JSON.stringify(argument ?? null)})`);
 
-    await hook('push', '/auth_screen');
-    await page.getByTestId('route-/auth_screen').waitFor({ state: 'visible' });
+    await hook('push', '/transfert');
+    await page.getByTestId('route-/transfert').waitFor({ state: 'visible' });
 
     await hook('showLoading');
     await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
@@ -45,7 +45,7 @@ describe('shared dialogs', () => {
     await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
     await hook('pop');
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('route-/auth_screen').waitFor({ state: 'visible' });
+    await page.getByTestId('route-/transfert').waitFor({ state: 'visible' });
 
     await hook('openToast', 'Code envoyé');
     await page.getByTestId('toast').getByText('Code envoyé').waitFor({ state: 'visible' });

@@ -1,6 +1,7 @@
 import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
 import { FakeHaptics } from '../src/platform/haptics/fake_haptics';
+import { FakeUrlOpener } from '../src/platform/url_opener/fake_url_opener';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
 import { FakeReachability } from '../src/platform/reachability/fake_reachability';
 import { MemoryPreferences } from '../src/platform/preferences/memory_preferences';
@@ -35,6 +36,7 @@ export interface FakePlatform extends PlatformServices {
   readonly files: FakeAppFiles;
   readonly simCountry: FakeSimCountryCode;
   readonly haptics: FakeHaptics;
+  readonly urlOpener: FakeUrlOpener;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -48,6 +50,7 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     files: new FakeAppFiles(),
     simCountry: new FakeSimCountryCode(),
     haptics: new FakeHaptics(),
+    urlOpener: new FakeUrlOpener(),
   };
   installPlatform(services);
   return services;

@@ -19,6 +19,10 @@ export async function renderApp(existing?: {
 }): Promise<RenderedApp> {
   const platform = existing?.platform ?? installFakePlatform();
   const container = existing?.container ?? resetContainer();
+  if (!existing) {
+    // As start-up leaves it: Firebase initialised before the first frame.
+    await platform.firebase.initializeApp(platform.settings.firebase, null);
+  }
   const view = render(
     <ContainerProvider store={container}>
       <MyApp />

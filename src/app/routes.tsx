@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { AuthOTPValidationScreen } from '../views/auth_page/auth_otp_validation_screen';
+import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import { RoutePlaceholder } from '../views/route_placeholder';
 import { pendingRecordArgument, textArgument, type ArgumentRule } from './route_argument';
 import { appRouteNames, type AppRouteName } from './route_names';
@@ -10,6 +12,10 @@ export interface RouteEntry {
   readonly screen: string;
   readonly argument?: ArgumentRule<unknown>;
   build(argument: unknown, route: AppRouteName): ReactElement;
+}
+
+function screen(name: string, build: () => ReactElement): RouteEntry {
+  return { screen: name, build };
 }
 
 // Screens still to be written show their route name until they land.
@@ -30,7 +36,7 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/success_upload': placeholder('SuccessUpload'),
   '/transaction_list': placeholder('TransactionListPage'),
   '/otp': placeholder('OTPValidationScreen', textArgument),
-  '/auth_otp': placeholder('AuthOTPValidationScreen'),
+  '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
   '/transactionSummary': placeholder('TransactionSummaryScreen', textArgument),
   '/success': placeholder('SuccessScreen', textArgument),
   '/success_transfert': placeholder('SuccessScreenT', sendResponse),
@@ -59,7 +65,7 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/eau_screen': placeholder('EauScreen'),
   '/electricity_screen': placeholder('ElectricityScreen'),
   '/tv_screen': placeholder('TVScreen'),
-  '/auth_screen': placeholder('PhoneAuthPage'),
+  '/auth_screen': screen('PhoneAuthPage', () => <PhoneAuthPage />),
   '/profile_screen': placeholder('ProfilePage'),
   '/profile_edit_screen': placeholder('ProfileEditScreen'),
   '/settings_screen': placeholder('SettingsPage'),

@@ -22,6 +22,22 @@ export interface AppLocalizations {
   readonly currentCountry: string;
   // Component kit (what a screen reader says of a spinner)
   readonly loadingLabel: string;
+  // Phone sign-in and one-time code
+  readonly authSubtitle: string;
+  readonly authModeLogin: string;
+  readonly authModeSignUp: string;
+  readonly phoneLabel: string;
+  readonly phoneHint: string;
+  readonly phoneRequired: string;
+  readonly phoneEmpty: string;
+  readonly codeScreenTitle: string;
+  readonly codeScreenHint: string;
+  readonly codeCardTitle: string;
+  readonly verifyCode: string;
+  readonly resendCode: string;
+  readonly codeLengthRequired: string;
+  /** "Renvoyer le code dans " + seconds + " s" */
+  resendCodeIn(seconds: number): string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

@@ -28,4 +28,46 @@ export class AppLocalizationsEn implements AppLocalizations {
   get loadingLabel() {
     return 'Loading';
   }
+  get authSubtitle() {
+    return 'Loyalty Card';
+  }
+  get authModeLogin() {
+    return 'Login';
+  }
+  get authModeSignUp() {
+    return 'Sign up';
+  }
+  get phoneLabel() {
+    return 'Phone Number';
+  }
+  get phoneHint() {
+    return 'Your number';
+  }
+  get phoneRequired() {
+    return 'This field cannot be empty';
+  }
+  get phoneEmpty() {
+    return 'Please enter a phone number';
+  }
+  get codeScreenTitle() {
+    return 'Verification';
+  }
+  get codeScreenHint() {
+    return 'Enter the code received by SMS';
+  }
+  get codeCardTitle() {
+    return '6-digit code';
+  }
+  get verifyCode() {
+    return 'Verify';
+  }
+  get resendCode() {
+    return 'Resend code';
+  }
+  get codeLengthRequired() {
+    return 'Please enter a 6-digit code';
+  }
+  resendCodeIn(seconds: number) {
+    return `Resend code in ${seconds} s`;
+  }
 }

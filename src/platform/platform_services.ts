@@ -1,6 +1,7 @@
 import type { AppFiles } from './files/app_files';
 import type { FirebaseHost } from './firebase/firebase_host';
 import type { Haptics } from './haptics/haptics';
+import type { UrlOpener } from './url_opener/url_opener';
 import type { Preferences } from './preferences/preferences';
 import type { Reachability } from './reachability/reachability';
 import type { SecureStorage } from './secure_store/secure_storage';
@@ -20,6 +21,7 @@ export interface PlatformServices {
   readonly files: AppFiles;
   readonly simCountry: SimCountryCode;
   readonly haptics: Haptics;
+  readonly urlOpener: UrlOpener;
 }
 
 let installed: PlatformServices | undefined;

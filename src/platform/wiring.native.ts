@@ -1,6 +1,7 @@
 import { expoAppFiles } from './files/files.native';
 import { nativeFirebaseHost } from './firebase/firebase.native';
 import { expoHaptics } from './haptics/expo_haptics';
+import { nativeUrlOpener } from './url_opener/url_opener.native';
 import type { PlatformServices } from './platform_services';
 import { netInfoReachability } from './reachability/reachability.native';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
@@ -18,5 +19,6 @@ export function createPlatform(): PlatformServices {
     files: expoAppFiles,
     simCountry: nativeSimCountryCode,
     haptics: expoHaptics,
+    urlOpener: nativeUrlOpener,
   };
 }

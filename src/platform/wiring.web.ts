@@ -1,6 +1,7 @@
 import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
 import { expoHaptics } from './haptics/expo_haptics';
+import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
@@ -24,5 +25,6 @@ export function createPlatform(): PlatformServices {
     files: webAppFiles,
     simCountry: webSimCountryCode,
     haptics: expoHaptics,
+    urlOpener: webUrlOpener,
   };
 }

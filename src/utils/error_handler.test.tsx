@@ -27,22 +27,22 @@ describe('the information and loading dialogs', () => {
 
   it('closes exactly the dialog on top: "OK" the information, the caller the loading', async () => {
     await renderApp();
-    act(() => appNavigator.push('/auth_screen'));
+    act(() => appNavigator.push('/transfert'));
     act(() => showLoading());
     act(() => ErrorHandler.showInfosDialog('Une erreur s’est produite'));
     expect(stackNames()).toEqual([
       '/splash_screen',
-      '/auth_screen',
+      '/transfert',
       'dialog:loading',
       'dialog:information',
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen', 'dialog:loading']);
+    expect(stackNames()).toEqual(['/splash_screen', '/transfert', 'dialog:loading']);
 
     act(() => appNavigator.pop());
-    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen']);
-    expect(screen.getByTestId('route-/auth_screen')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/splash_screen', '/transfert']);
+    expect(screen.getByTestId('route-/transfert')).toBeOnTheScreen();
   });
 
   it('closes the information dialog on a tap outside it; the loading dialog has no such tap', async () => {

@@ -1,0 +1,81 @@
+// Signing in and signing up with a phone number and the code the local server sent.
+import type { Page } from 'playwright-core';
+
+import { SEED } from '../devserver/seed';
+import { screenshot, useBrowser } from './support/browser';
+import { latestOtp, services } from './support/services';
+
+/** Opens the sign-in page (until the splash leads there by itself, through the preview hook). */
+async function openSignIn(page: Page) {
+  await page.addInitScript(() => {
+    (globalThis as { __ZELIO_PREVIEW_TEST_HOOKS__?: boolean }).__ZELIO_PREVIEW_TEST_HOOKS__ = true;
+  });
+  await page.goto(services().webUrl);
+  await page.getByTestId('route-/splash_screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(`globalThis.__zelio.push("/auth_screen")`);
+  await page.getByTestId('phone-field').waitFor({ state: 'visible' });
+}
+
+/** The typed number without its calling code (the page starts on "+1"). */
+function localPart(phone: string): string {
+  return phone.replace(/^\+1/, '');
+}
+
+async function typeCode(page: Page, phone: string) {
+  await page.getByTestId('otp-cells').waitFor({ state: 'visible' });
+  const code = await latestOtp(phone);
+  await page.keyboard.type(code);
+  return code;
+}
+
+describe('sign-in', () => {
+  const browser = useBrowser();
+
+  it('signs the seeded customer in with the code the server sent', async () => {
+    const { page, problems } = browser();
+    await openSignIn(page);
+    await screenshot(page, 'sign_in');
+
+    await page.getByTestId('phone-field').fill(localPart(SEED.customer.phone));
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByText(SEED.customer.phone).waitFor({ state: 'visible' });
+    await screenshot(page, 'code');
+
+    await typeCode(page, SEED.customer.phone);
+    await page
+      .getByTestId('route-/main_navigation_wrapper')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'signed_in');
+    expect(problems().pageErrors).toEqual([]);
+  });
+
+  it('signs the unknown number up as far as the account data', async () => {
+    const { page, problems } = browser();
+    await openSignIn(page);
+    await page.getByRole('tab', { name: 'Inscription' }).click();
+    await page.getByText("Conditions d'utilisation").waitFor({ state: 'visible' });
+    await screenshot(page, 'sign_up');
+
+    await page.getByTestId('phone-field').fill(localPart(SEED.newcomer.phone));
+    await page.getByRole('button', { name: "S'inscrire" }).click();
+    await typeCode(page, SEED.newcomer.phone);
+    await page
+      .getByTestId('route-/update_user_screen')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'sign_up_account_data');
+    expect(problems().pageErrors).toEqual([]);
+  });
+
+  it('refuses sign-in for a number without an account, in the information dialog', async () => {
+    const { page } = browser();
+    await openSignIn(page);
+    await page.getByTestId('phone-field').fill(localPart(SEED.newcomer.phone));
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByTestId('information-message').waitFor({ state: 'visible' });
+    await screenshot(page, 'sign_in_refused');
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The number stays typed and the button comes back.
+    expect(await page.getByTestId('phone-field').inputValue()).toBe(localPart(SEED.newcomer.phone));
+    await page.getByRole('button', { name: 'Se connecter' }).waitFor({ state: 'visible' });
+  });
+});

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  // The hidden field under the cells takes the keyboard, the paste and the SMS autofill.
+  // eslint-disable-next-line no-restricted-imports
+  type TextInput,
+} from 'react-native';
+import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { withOpacity } from '../color_opacity';
+import { ZelioText } from './zelio_text';
+
+const primary = ZelioLightTheme.theme.colors.primary;
+
+export interface ZelioCodeCellsProps {
+  readonly value: string;
+  readonly onChangeText: (value: string) => void;
+  /** Called with the full content when the last cell is filled. */
+  readonly onComplete?: (value: string) => void;
+  readonly cellCount?: number;
+  readonly accessibilityLabel: string;
+  readonly testID?: string;
+}
+
+/** One cell; a character that appears grows in over 180 ms. */
+function Cell({ symbol, isFocused }: RenderCellOptions) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const previous = useRef(symbol);
+  useEffect(() => {
+    if (symbol && !previous.current) {
+      scale.setValue(0.6);
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 180,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    }
+    previous.current = symbol;
+  }, [symbol, scale]);
+
+  return (
+    <View style={[styles.cell, symbol ? styles.filled : null, isFocused ? styles.focused : null]}>
+      {symbol ? (
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <ZelioText variant="headlineMedium">{symbol}</ZelioText>
+        </Animated.View>
+      ) : isFocused ? (
+        <View style={styles.cursor} />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The one-time-code and PIN cells: digits in clear, numeric keyboard, the platform's one-time
+ * code autofill, focus on opening, and the keyboard closed when the last cell is filled.
+ */
+export function ZelioCodeCells({
+  value,
+  onChangeText,
+  onComplete,
+  cellCount = 6,
+  accessibilityLabel,
+  testID,
+}: ZelioCodeCellsProps) {
+  const input = useRef<TextInput>(null);
+
+  return (
+    <CodeField
+      ref={input}
+      value={value}
+      onChangeText={(text: string) => {
+        const digits = text.slice(0, cellCount);
+        onChangeText(digits);
+        if (digits.length === cellCount) {
+          input.current?.blur();
+          Keyboard.dismiss();
+          onComplete?.(digits);
+        }
+      }}
+      cellCount={cellCount}
+      autoFocus
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      rootStyle={styles.row}
+      renderCell={(options) => <Cell key={options.index} {...options} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  cell: {
+    width: 48,
+    height: 56,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: withOpacity(primary, 0.08), borderColor: withOpacity(primary, 0.5) },
+  focused: { borderColor: primary, borderWidth: 2 },
+  cursor: { width: 2, height: 24, borderRadius: 1, backgroundColor: primary },
+});

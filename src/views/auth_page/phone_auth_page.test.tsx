@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test-support/render_app';
+import { appNavigator } from '../../app/app_navigator';
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { snackBarCenter } from '../../utils/snack_bar_center';
+import { fullPhoneNumber } from './phone_auth_page';
+
+jest.setTimeout(30_000);
+
+describe('fullPhoneNumber', () => {
+  it.each([
+    ['+1', '514 555 0101', '+15145550101'],
+    ['+223', ' 70 00 00 00 ', '+22370000000'],
+    ['+33', '06-12 (34)', '+3306-12(34)'],
+    ['+1', '   ', '+1'],
+  ])('%s with %p gives %p', (code, typed, full) => {
+    expect(fullPhoneNumber(code, typed)).toBe(full);
+  });
+});
+
+describe('PhoneAuthPage', () => {
+  async function openPage() {
+    const app = await renderApp();
+    act(() => appNavigator.replace('/auth_screen'));
+    await screen.findByTestId('phone-field');
+    return app;
+  }
+
+  it('switches to sign-up and back, keeping the typed number', async () => {
+    await openPage();
+    fireEvent.changeText(screen.getByTestId('phone-field'), '5145550101');
+    fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
+    expect(screen.getByText("Conditions d'utilisation")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: "S'inscrire" })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Connexion' }));
+    expect(screen.queryByText("Conditions d'utilisation")).toBeNull();
+    expect(screen.getByTestId('phone-field').props.value).toBe('5145550101');
+  });
+
+  it('asks for a number without sending anything when the field is empty', async () => {
+    const { container } = await openPage();
+    const auth = container.get(authControllerProvider);
+    const userCheck = jest.spyOn(auth, 'userCheck');
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await waitFor(() =>
+      expect(snackBarCenter.shown?.message).toBe('Veuillez saisir un numéro de téléphone'),
+    );
+    expect(userCheck).not.toHaveBeenCalled();
+  });
+
+  it('sends the calling code and the digits typed, in the chosen mode', async () => {
+    const { container } = await openPage();
+    const auth = container.get(authControllerProvider);
+    const userCheck = jest.spyOn(auth, 'userCheck').mockResolvedValue();
+    fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
+    fireEvent.changeText(screen.getByTestId('phone-field'), '514 555 0199');
+    fireEvent.press(screen.getByRole('button', { name: "S'inscrire" }));
+    await waitFor(() => expect(userCheck).toHaveBeenCalledWith('+15145550199', false));
+  });
+});

@@ -1,0 +1,195 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { platform } from '../../platform/platform_services';
+import { useNotifierState, useProvider } from '../../providers/provider';
+import { AuthStatus } from '../../state_object/auth_state';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { useTextEditingController } from '../../utils/text_editing_controller';
+import { ZelioButton } from '../../utils/widgets/zelio_button';
+import { ZelioCard } from '../../utils/widgets/zelio_card';
+import { showSnackBar } from '../../utils/widgets/zelio_context';
+import { ZelioCountryPicker } from '../../utils/widgets/zelio_country_picker';
+import { ZelioForm, type ZelioFormState } from '../../utils/widgets/zelio_form';
+import { ZelioText } from '../../utils/widgets/zelio_text';
+import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
+import { AuthFooter } from './auth_footer';
+import { useRefuseBack } from './use_refuse_back';
+
+const { colors } = ZelioLightTheme.theme;
+const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
+
+// The same in both languages.
+export const signInLabel = 'Se connecter';
+export const signUpLabel = "S'inscrire";
+export const termsLine = 'En vous inscrivant, vous acceptez nos ';
+export const termsLink = "Conditions d'utilisation";
+
+/** The full number: the calling code, then the typed text without its spaces, nothing else. */
+export function fullPhoneNumber(callingCode: string, typed: string): string {
+  return `${callingCode}${typed.replace(/ /g, '')}`;
+}
+
+function ModeButton(props: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected: props.selected }}
+      onPress={props.onPress}
+      style={[styles.mode, props.selected ? styles.modeSelected : null]}>
+      <ZelioText
+        look={{
+          fontSize: 15,
+          fontWeight: props.selected ? 600 : 500,
+          color: props.selected ? '#FFFFFF' : '#525252',
+        }}>
+        {props.label}
+      </ZelioText>
+    </Pressable>
+  );
+}
+
+/** "/auth_screen": sign in or sign up with a phone number. */
+export function PhoneAuthPage() {
+  useRefuseBack();
+  const texts = useAppLocalizations();
+  const auth = useProvider(authControllerProvider);
+  const { status } = useNotifierState(authControllerProvider);
+  const [callingCode, setCallingCode] = useState('+1');
+  const [isLogin, setIsLogin] = useState(true);
+  const phoneController = useTextEditingController();
+  const formKey = useRef<ZelioFormState>(null);
+  const busy = status === AuthStatus.loading;
+
+  const showCountryPicker = async () => {
+    const country = await ZelioCountryPicker.open();
+    if (country) {
+      setCallingCode(country.dialCode);
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (phoneController.text.length === 0) {
+      showSnackBar(texts.phoneEmpty, { isError: true });
+      return;
+    }
+    if (!formKey.current?.validate()) {
+      return;
+    }
+    await auth.userCheck(fullPhoneNumber(callingCode, phoneController.text), isLogin);
+  };
+
+  const openTerms = () => {
+    void platform().urlOpener.openInApp(platform().settings.links.privacyPolicyUrl);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <ZelioText variant="bodyLarge">{texts.authSubtitle}</ZelioText>
+        </View>
+
+        <View style={styles.modes} accessibilityRole="tablist">
+          <ModeButton
+            label={texts.authModeLogin}
+            selected={isLogin}
+            onPress={() => setIsLogin(true)}
+          />
+          <ModeButton
+            label={texts.authModeSignUp}
+            selected={!isLogin}
+            onPress={() => setIsLogin(false)}
+          />
+        </View>
+
+        <ZelioCard
+          child={
+            <View>
+              <ZelioForm ref={formKey}>
+                <ZelioTextField
+                  label={texts.phoneLabel}
+                  hint={texts.phoneHint}
+                  controller={phoneController}
+                  keyboardType="phone-pad"
+                  accessibilityLabel={texts.phoneLabel}
+                  testID="phone-field"
+                  validator={(value) => (value.length === 0 ? texts.phoneRequired : null)}
+                  prefixIcon={
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={callingCode}
+                      onPress={() => void showCountryPicker()}
+                      style={styles.selector}
+                      testID="country-selector">
+                      <ZelioText look={{ fontSize: 16, fontWeight: 600, color: colors.onSurface }}>
+                        {callingCode}
+                      </ZelioText>
+                      <ChevronDown size={18} color={colors.onSurface} />
+                      <View style={styles.divider} />
+                    </Pressable>
+                  }
+                />
+              </ZelioForm>
+              <View style={styles.submit}>
+                <ZelioButton
+                  text={isLogin ? signInLabel : signUpLabel}
+                  isLoading={busy}
+                  onPressed={busy ? undefined : () => void handleSubmit()}
+                  icon={<ArrowRight size={20} color="#FFFFFF" />}
+                  testID="auth-submit"
+                />
+              </View>
+              {isLogin ? null : (
+                <ZelioText variant="bodyMedium" style={styles.terms}>
+                  {termsLine}
+                  <ZelioText
+                    variant="bodyMedium"
+                    look={{ color: colors.primary, fontWeight: 600 }}
+                    style={styles.link}
+                    accessibilityRole="link"
+                    onPress={openTerms}>
+                    {termsLink}
+                  </ZelioText>
+                </ZelioText>
+              )}
+            </View>
+          }
+        />
+      </ScrollView>
+      <AuthFooter />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.scaffoldBackground },
+  content: { padding: 24, gap: 24, flexGrow: 1, justifyContent: 'center' },
+  header: { alignItems: 'center', gap: 8 },
+  logo: { width: 150, height: 60 },
+  modes: {
+    flexDirection: 'row',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 999,
+    padding: 4,
+  },
+  mode: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 999 },
+  modeSelected: { backgroundColor: colors.primary },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
+  divider: { width: 1, height: 28, backgroundColor: '#E5E5E5', marginLeft: 8 },
+  submit: { marginTop: 24 },
+  terms: { marginTop: 16, textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});
