@@ -4,6 +4,7 @@
  */
 import { SEED } from '../../devserver/seed';
 import { startHarness, type Harness } from '../../devserver/test_support/harness';
+import { recordingHttpClient } from '../../test-support/recording_http_client';
 import { LoginUser } from '../models/login_user';
 import { AuthService } from './auth_service';
 import { ApiException } from './exceptions/api_exception';
@@ -11,29 +12,14 @@ import { DecodingException } from './exceptions/decoding_exception';
 import { FormatException } from './exceptions/format_exception';
 import { NetworkException } from './exceptions/network_exception';
 import { SocketException } from './exceptions/socket_exception';
-import { HttpClient } from './http_client';
-
-interface Sent {
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
 
 let h: Harness;
 let service: AuthService;
-const sent: Sent[] = [];
+const { client, sent } = recordingHttpClient();
 
 beforeAll(async () => {
   h = await startHarness();
-  const recording: typeof fetch = (input, init) => {
-    sent.push({
-      url: String(input),
-      headers: { ...(init?.headers as Record<string, string>) },
-      body: String(init?.body),
-    });
-    return fetch(input, init);
-  };
-  service = new AuthService(h.url, new HttpClient(recording));
+  service = new AuthService(h.url, client);
 });
 
 afterAll(() => h.close());

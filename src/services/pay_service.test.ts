@@ -7,6 +7,7 @@ import * as fc from 'fast-check';
 
 import { SEED } from '../../devserver/seed';
 import { startHarness, type Harness } from '../../devserver/test_support/harness';
+import { recordingHttpClient } from '../../test-support/recording_http_client';
 import { Balance } from '../models/balance';
 import { Fees } from '../models/fees';
 import { SendResponse } from '../models/send_response';
@@ -16,7 +17,6 @@ import { ApiException } from './exceptions/api_exception';
 import { DecodingException } from './exceptions/decoding_exception';
 import { FormatException } from './exceptions/format_exception';
 import { SocketException } from './exceptions/socket_exception';
-import { HttpClient } from './http_client';
 import {
   decimalAmountText,
   PayService,
@@ -25,27 +25,13 @@ import {
   withdrawalFailureMessage,
 } from './pay_service';
 
-interface Sent {
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
 let h: Harness;
 let service: PayService;
-const sent: Sent[] = [];
+const { client, sent } = recordingHttpClient();
 
 beforeAll(async () => {
   h = await startHarness();
-  const recording: typeof fetch = (input, init) => {
-    sent.push({
-      url: String(input),
-      headers: { ...(init?.headers as Record<string, string>) },
-      body: String(init?.body),
-    });
-    return fetch(input, init);
-  };
-  service = new PayService(h.url, new HttpClient(recording));
+  service = new PayService(h.url, client);
 });
 
 afterAll(() => h.close());
