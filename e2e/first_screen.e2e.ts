@@ -2,20 +2,21 @@
 import { screenshot, useBrowser } from './support/browser';
 import { services } from './support/services';
 
-// What the first screen shows. The route's testID (data-testid on web) stays when the
-// placeholder text gives way to the real splash.
-const FIRST_SCREEN = { testId: 'route-/splash_screen', text: '/splash_screen' };
-
 describe('first screen', () => {
   const browser = useBrowser();
 
-  it('renders from the web export with no page error and no request leaving 127.0.0.1', async () => {
+  it('opens on the splash and leads a fresh start to sign-in, with no page error and no request leaving 127.0.0.1', async () => {
     const { page, problems } = browser();
     await page.goto(services().webUrl);
 
-    await page.getByTestId(FIRST_SCREEN.testId).waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByText(FIRST_SCREEN.text, { exact: true }).first().waitFor({ state: 'visible' });
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('Carte de récompenses', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Connexion...', { exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(600); // the rest of the logo's 1.2 s entrance
     await screenshot(page, 'first_screen');
+
+    await page.getByTestId('phone-field').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
 
     expect(problems()).toEqual({
       pageErrors: [],

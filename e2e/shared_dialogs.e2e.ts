@@ -20,7 +20,8 @@ describe('shared dialogs', () => {
         true;
     });
     await page.goto(services().webUrl);
-    await page.getByTestId('route-/splash_screen').waitFor({ state: 'visible', timeout: 30_000 });
+    // Once the splash has led a fresh start to the sign-in screen.
+    await page.getByTestId('phone-field').waitFor({ state: 'visible', timeout: 30_000 });
     // A plain expression: a function would reach the page transformed by the test's compiler.
     const hook = (name: keyof Hooks, argument?: string) =>
       page.evaluate(`globalThis.__zelio.${name}(${JSON.stringify(argument ?? null)})`);

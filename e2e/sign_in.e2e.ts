@@ -1,32 +1,7 @@
 // Signing in and signing up with a phone number and the code the local server sent.
-import type { Page } from 'playwright-core';
-
 import { SEED } from '../devserver/seed';
 import { screenshot, useBrowser } from './support/browser';
-import { latestOtp, services } from './support/services';
-
-/** Opens the sign-in page (until the splash leads there by itself, through the preview hook). */
-async function openSignIn(page: Page) {
-  await page.addInitScript(() => {
-    (globalThis as { __ZELIO_PREVIEW_TEST_HOOKS__?: boolean }).__ZELIO_PREVIEW_TEST_HOOKS__ = true;
-  });
-  await page.goto(services().webUrl);
-  await page.getByTestId('route-/splash_screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.evaluate(`globalThis.__zelio.push("/auth_screen")`);
-  await page.getByTestId('phone-field').waitFor({ state: 'visible' });
-}
-
-/** The typed number without its calling code (the page starts on "+1"). */
-function localPart(phone: string): string {
-  return phone.replace(/^\+1/, '');
-}
-
-async function typeCode(page: Page, phone: string) {
-  await page.getByTestId('otp-cells').waitFor({ state: 'visible' });
-  const code = await latestOtp(phone);
-  await page.keyboard.type(code);
-  return code;
-}
+import { localPart, openSignIn, typeCode } from './support/sign_in_flow';
 
 describe('sign-in', () => {
   const browser = useBrowser();

@@ -1,3 +1,5 @@
+import type { AppInfo } from '../src/platform/app_info/app_info';
+import { FakeBiometrics } from '../src/platform/biometrics/fake_biometrics';
 import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
 import { FakeHaptics } from '../src/platform/haptics/fake_haptics';
@@ -37,6 +39,8 @@ export interface FakePlatform extends PlatformServices {
   readonly simCountry: FakeSimCountryCode;
   readonly haptics: FakeHaptics;
   readonly urlOpener: FakeUrlOpener;
+  readonly biometrics: FakeBiometrics;
+  appInfo: AppInfo;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -51,6 +55,8 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     simCountry: new FakeSimCountryCode(),
     haptics: new FakeHaptics(),
     urlOpener: new FakeUrlOpener(),
+    biometrics: new FakeBiometrics(),
+    appInfo: { installedVersion: '1.0.0', platformWord: 'android' },
   };
   installPlatform(services);
   return services;

@@ -28,20 +28,20 @@ describe('the named routes', () => {
   });
 
   it('opens on the splash screen', async () => {
-    await renderApp();
-    expect(screen.getByTestId('route-/splash_screen')).toBeOnTheScreen();
+    await renderApp(undefined, { startAt: null });
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/splash_screen']);
   });
 
   it('pushes, replaces, clears and pops by name', async () => {
     await renderApp();
-    act(() => appNavigator.push('/auth_screen'));
+    act(() => appNavigator.push('/transfert'));
     act(() => appNavigator.push('/auth_otp'));
-    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen', '/auth_otp']);
+    expect(stackNames()).toEqual(['/auth_screen', '/transfert', '/auth_otp']);
     act(() => appNavigator.replace('/update_user_screen'));
-    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen', '/update_user_screen']);
+    expect(stackNames()).toEqual(['/auth_screen', '/transfert', '/update_user_screen']);
     act(() => appNavigator.pop());
-    expect(stackNames()).toEqual(['/splash_screen', '/auth_screen']);
+    expect(stackNames()).toEqual(['/auth_screen', '/transfert']);
     act(() => appNavigator.pushAndRemoveAll('/main_navigation_wrapper'));
     expect(stackNames()).toEqual(['/main_navigation_wrapper']);
     expect(screen.getByTestId('route-/main_navigation_wrapper')).toBeOnTheScreen();
@@ -70,7 +70,7 @@ describe('the named routes', () => {
       const logs = recordLogs();
       act(() => appNavigator.push(name));
       act(() => appNavigator.replace(name));
-      expect(stackNames()).toEqual(['/splash_screen']);
+      expect(stackNames()).toEqual(['/auth_screen']);
       expect(logs.lines).toEqual([
         `[Navigation] route inconnue : ${name}`,
         `[Navigation] route inconnue : ${name}`,
@@ -101,7 +101,7 @@ describe('the named routes', () => {
     const params = rootState().routes[1]?.params as { argKey: string };
     act(() => appNavigator.popWithResult(params.argKey, true));
     await expect(result).resolves.toBe(true);
-    expect(stackNames()).toEqual(['/splash_screen']);
+    expect(stackNames()).toEqual(['/auth_screen']);
   });
 
   it('settles a push for a result with nothing when the route is left another way', async () => {

@@ -6,4 +6,6 @@ export const dialogRouteNames = {
   information: 'dialog:information',
   loading: 'dialog:loading',
   countryPicker: 'dialog:country-picker',
+  recoveryRequired: 'dialog:recovery-required',
+  update: 'dialog:update',
 } as const;

@@ -9,6 +9,8 @@ import type { InformationDialogArgument } from '../utils/error_handler';
 import { LoadingDialog } from '../utils/widgets/loading_dialog';
 import { ModernInfoDialog } from '../utils/widgets/modern_info_dialog';
 import { ZelioCountryPicker } from '../utils/widgets/zelio_country_picker';
+import { RecoveryRequiredDialog } from '../views/pin/recovery_required_dialog';
+import { UpdateDialog, type UpdateDialogArgument } from '../views/splash/update_dialog';
 import { appNavigator, type RootParamList } from './app_navigator';
 import { dialogRouteNames } from './dialog_route_names';
 
@@ -31,6 +33,19 @@ function CountryPickerRoute({ route }: DialogProps) {
   );
 }
 
+// Closed only by its button.
+function RecoveryRequiredRoute() {
+  return <RecoveryRequiredDialog onClose={() => appNavigator.pop()} />;
+}
+
+function UpdateDialogRoute({ route }: DialogProps) {
+  const argument = appNavigator.argument(route.params?.argKey) as UpdateDialogArgument | undefined;
+  if (!argument) {
+    return null;
+  }
+  return <UpdateDialog {...argument} />;
+}
+
 export interface DialogRoute {
   readonly name: string;
   readonly component: ComponentType<DialogProps>;
@@ -47,6 +62,8 @@ export const dialogRoutes: readonly DialogRoute[] = [
     component: CountryPickerRoute,
     options: { animationDuration: 500 },
   },
+  { name: dialogRouteNames.recoveryRequired, component: RecoveryRequiredRoute },
+  { name: dialogRouteNames.update, component: UpdateDialogRoute },
 ];
 
 for (const { name } of dialogRoutes) {

@@ -2,8 +2,17 @@ import type { ReactElement } from 'react';
 
 import { AuthOTPValidationScreen } from '../views/auth_page/auth_otp_validation_screen';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
+import { TransactionData } from '../models/transaction_data';
+import { PinCodeScreen } from '../views/pin/pin_code_screen';
 import { RoutePlaceholder } from '../views/route_placeholder';
-import { pendingRecordArgument, textArgument, type ArgumentRule } from './route_argument';
+import { SplashScreen } from '../views/splash/splash_screen';
+import { SuccessUpload } from '../views/verifications/success_upload';
+import {
+  instanceArgument,
+  pendingRecordArgument,
+  textArgument,
+  type ArgumentRule,
+} from './route_argument';
 import { appRouteNames, type AppRouteName } from './route_names';
 
 /** How a named route makes its screen. An entry with a rule is built only with such an argument. */
@@ -16,6 +25,19 @@ export interface RouteEntry {
 
 function screen(name: string, build: () => ReactElement): RouteEntry {
   return { screen: name, build };
+}
+
+/** A screen built with its argument, which the route checks first. */
+function screenWith<T>(
+  name: string,
+  rule: ArgumentRule<T>,
+  build: (argument: T) => ReactElement,
+): RouteEntry {
+  return {
+    screen: name,
+    argument: rule as ArgumentRule<unknown>,
+    build: (argument) => build(argument as T),
+  };
 }
 
 // Screens still to be written show their route name until they land.
@@ -33,7 +55,7 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/main_navigation_wrapper': placeholder('MainNavigationWrapper'),
   '/depot': placeholder('DepositScreen'),
   '/retrait': placeholder('RetraitScreen'),
-  '/success_upload': placeholder('SuccessUpload'),
+  '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': placeholder('TransactionListPage'),
   '/otp': placeholder('OTPValidationScreen', textArgument),
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
@@ -49,7 +71,9 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/sendMoney': placeholder('SendMoneyScreen', sendMoneyData),
   '/send_validation_retrait': placeholder('SendValidationRetraitScreen', sendMoneyData),
   '/recap': placeholder('RecapScreen', pendingRecordArgument('MoneyData')),
-  '/pin': placeholder('PinCodeScreen', pendingRecordArgument('TransactionData')),
+  '/pin': screenWith('PinCodeScreen', instanceArgument(TransactionData), (data) => (
+    <PinCodeScreen data={data} />
+  )),
   '/404': placeholder('S404Screen', sendMoneyData),
   '/forgotPin': placeholder('ForgotPinPage'),
   '/changePinScreen': placeholder('ChangePinScreen'),
@@ -61,7 +85,7 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/buy_qr_money': placeholder('BuyQrMoneyScreen', qrCodeData),
   '/facture_page': placeholder('FacturePage'),
   '/qr_code': placeholder('StaticQrCode'),
-  '/splash_screen': placeholder('SplashScreen'),
+  '/splash_screen': screen('SplashScreen', () => <SplashScreen />),
   '/eau_screen': placeholder('EauScreen'),
   '/electricity_screen': placeholder('ElectricityScreen'),
   '/tv_screen': placeholder('TVScreen'),

@@ -9,6 +9,10 @@ import { deleteEmulatorUsers, emulatorHost } from '../../devserver/test_support/
 import { startHarness, type Harness } from '../../devserver/test_support/harness';
 import { installFakePlatform, type FakePlatform } from '../../test-support/fake_platform';
 import { recordLogs } from '../../test-support/log_recorder';
+import {
+  recordRequests as recordRequests_,
+  type SeenRequest,
+} from '../../test-support/record_requests';
 import { renderApp } from '../../test-support/render_app';
 import { appNavigator, navigatorKey } from '../app/app_navigator';
 import { resetContainer, type Container } from '../app/container';
@@ -68,34 +72,9 @@ async function launch(stored: Record<string, string> = {}): Promise<Run> {
   return { platform, container, auth, store };
 }
 
-interface SeenRequest {
-  readonly url: string;
-  readonly path: string;
-  readonly bearer: string | undefined;
-  readonly body: Record<string, unknown>;
-}
-
 /** Every request the app sends to the API server, in order. */
-function recordRequests(onRequest?: (request: SeenRequest) => void): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  const realFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (url.startsWith(harness.url)) {
-      const headers = (init?.headers ?? {}) as Record<string, string>;
-      const request: SeenRequest = {
-        url,
-        path: new URL(url).pathname,
-        bearer: headers.Authorization?.replace(/^Bearer /, ''),
-        body: typeof init?.body === 'string' ? JSON.parse(init.body) : {},
-      };
-      seen.push(request);
-      onRequest?.(request);
-    }
-    return realFetch(input, init);
-  });
-  return seen;
-}
+const recordRequests = (onRequest?: (request: SeenRequest) => void) =>
+  recordRequests_(harness.url, onRequest);
 
 /** The payment controller's first loads, which run alongside once it is made. */
 const isPaymentPath = (path: string) => path.startsWith('/operation') || path.startsWith('/mpe');

@@ -4,7 +4,7 @@ import { resetContainer } from '../app/container';
 import { Environment } from '../config/environment';
 import { LoginUser } from '../models/login_user';
 import { authServiceProvider } from '../providers/auth_provider';
-import type { Provider } from '../providers/provider';
+import type { Provider, ProviderRef } from '../providers/provider';
 import { AuthService } from '../services/auth_service';
 import { formatLocalDateTime } from '../services/local_date_time';
 import { AuthStatus } from '../state_object/auth_state';
@@ -13,7 +13,6 @@ import {
   authControllerProvider,
   logoutDocumentNames,
   noValidTokenMessage,
-  type ProviderRef,
 } from './auth_controller';
 
 const start = new Date(2025, 5, 12, 9, 30, 0, 250);

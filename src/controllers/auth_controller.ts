@@ -1,7 +1,7 @@
 import { appNavigator } from '../app/app_navigator';
 import { LoginUser } from '../models/login_user';
 import { authServiceProvider } from '../providers/auth_provider';
-import { provider, type Provider } from '../providers/provider';
+import { provider, type ProviderRef } from '../providers/provider';
 import { StateNotifier } from '../providers/state_notifier';
 import type { AppFiles } from '../platform/files/app_files';
 import { platform, type PlatformServices } from '../platform/platform_services';
@@ -37,7 +37,6 @@ import { payControllerProvider } from './pay_controller';
 type FirebaseAuthClient = ReturnType<PlatformServices['firebase']['auth']>;
 
 /** Reads another global provider (the container's getter). */
-export type ProviderRef = <T>(source: Provider<T>) => T;
 
 /** What the controller uses of the platform; each defaults to the installed one. */
 export interface AuthControllerOptions {
@@ -219,6 +218,7 @@ export class AuthController extends StateNotifier<AuthState> {
    * the session back into the wiped stores.
    */
   private _sessionEpoch = 0;
+  private _restoreInFlight: Promise<void> | undefined;
 
   constructor(
     readonly ref: ProviderRef,
@@ -238,8 +238,19 @@ export class AuthController extends StateNotifier<AuthState> {
     return this.ref(authServiceProvider);
   }
 
-  /** Restores a stored session; a failure is only written to the diagnostics. */
-  async checkIfUserIsLoggin(): Promise<void> {
+  /**
+   * Restores a stored session; a failure is only written to the diagnostics. A call made while a
+   * restore is still running joins it rather than sending the same requests a second time (the
+   * splash asks for one right after the controller's creation has started one).
+   */
+  checkIfUserIsLoggin(): Promise<void> {
+    this._restoreInFlight ??= this._restore().finally(() => {
+      this._restoreInFlight = undefined;
+    });
+    return this._restoreInFlight;
+  }
+
+  private async _restore(): Promise<void> {
     const epoch = this._sessionEpoch;
     try {
       if ((await this._storage.read(this._tokenKey)) == null) {

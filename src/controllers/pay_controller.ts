@@ -22,7 +22,8 @@ import { PayState } from '../state_object/pay_state';
 import { appNavigator } from '../app/app_navigator';
 import { ErrorHandler } from '../utils/error_handler';
 import { logger } from '../utils/logger';
-import { authControllerProvider, type ProviderRef } from './auth_controller';
+import { authControllerProvider } from './auth_controller';
+import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
 import { bottomNavIndexProvider } from './nav_controller';
 
@@ -204,6 +205,7 @@ export class PayController extends StateNotifier<PayState> {
       this._setLoad(false);
       logger.debug(`[Paiement] Opération refusée (${failureName(error)})`);
       ErrorHandler.showInfosDialog(genericErrorMessage);
+      ErrorHandler.markShown(error);
       throw error;
     }
   }

@@ -36,8 +36,74 @@ export interface AppLocalizations {
   readonly verifyCode: string;
   readonly resendCode: string;
   readonly codeLengthRequired: string;
+  // PIN gate
+  readonly pinTitle: string;
+  readonly pinHeading: string;
+  readonly pinIncorrect: string;
+  readonly pinTryAgain: string;
+  readonly pinForgotten: string;
+  /** What a screen reader says of the keypad's delete key. */
+  readonly pinDelete: string;
+  /** What a screen reader says of the keypad's biometric key. */
+  readonly pinBiometricKey: string;
+  readonly biometricReason: string;
+  readonly recoveryTitle: string;
+  readonly recoveryText: string;
+  readonly recoveryButton: string;
+  /** What a screen reader says of a back arrow. */
+  readonly back: string;
+  // Splash and update dialog
+  readonly splashInitializing: string;
+  readonly splashCheckingUpdates: string;
+  readonly splashConnecting: string;
+  readonly splashTagline: string;
+  readonly splashCredit: string;
+  readonly updateDefaultMessage: string;
+  readonly updateMandatoryTitle: string;
+  readonly updateAvailableTitle: string;
+  readonly updateButton: string;
+  readonly updateLater: string;
   /** "Renvoyer le code dans " + seconds + " s" */
   resendCodeIn(seconds: number): string;
+  // Flip card
+  readonly creditPoints: string;
+  // Transaction row and detail sheet
+  readonly justNow: string;
+  /** "Il y a " + minutes + " min" */
+  minutesAgo(minutes: number): string;
+  /** "Il y a " + hours + " h" */
+  hoursAgo(hours: number): string;
+  /** "Il y a " + days + " j" */
+  daysAgo(days: number): string;
+  /** The main account in a conversion title ("Point" is the same in both languages). */
+  readonly mainAccount: string;
+  readonly txConversions: string;
+  readonly txQrPayment: string;
+  readonly txCreditPurchase: string;
+  readonly txBillPayment: string;
+  readonly txContactlessPayment: string;
+  readonly txMoneyRequest: string;
+  readonly txMerchantPurchase: string;
+  readonly txRecharge: string;
+  readonly txMoneyWithdrawal: string;
+  /** Before the sender's name or phone. */
+  readonly txFrom: string;
+  /** Before the recipient's name or phone. */
+  readonly txTo: string;
+  readonly txTransferReceived: string;
+  readonly txTransferSent: string;
+  readonly txDeposit: string;
+  readonly txTransaction: string;
+  readonly transactionDetails: string;
+  readonly detailAmount: string;
+  readonly detailType: string;
+  readonly detailStatus: string;
+  readonly detailDate: string;
+  readonly detailSender: string;
+  readonly detailRecipient: string;
+  readonly detailReference: string;
+  /** A type or status the server did not give. */
+  readonly detailUnknown: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

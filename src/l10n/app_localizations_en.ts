@@ -67,7 +67,163 @@ export class AppLocalizationsEn implements AppLocalizations {
   get codeLengthRequired() {
     return 'Please enter a 6-digit code';
   }
+  get pinTitle() {
+    return 'Security Code';
+  }
+  get pinHeading() {
+    return 'Enter your PIN code';
+  }
+  get pinIncorrect() {
+    return 'Incorrect PIN code';
+  }
+  get pinTryAgain() {
+    return 'Please try again';
+  }
+  get pinForgotten() {
+    return 'Forgot PIN Code?';
+  }
+  get pinDelete() {
+    return 'Delete';
+  }
+  get pinBiometricKey() {
+    return 'Biometrics';
+  }
+  get biometricReason() {
+    return 'Authenticate to continue';
+  }
+  get recoveryTitle() {
+    return 'Recovery Required';
+  }
+  get recoveryText() {
+    return 'To reset your PIN code, you must first configure a recovery number.';
+  }
+  get recoveryButton() {
+    return 'Understood';
+  }
+  get back() {
+    return 'Back';
+  }
+  get splashInitializing() {
+    return 'Initialization...';
+  }
+  get splashCheckingUpdates() {
+    return 'Checking for updates...';
+  }
+  get splashConnecting() {
+    return 'Connecting...';
+  }
+  get splashTagline() {
+    return 'Loyalty Card';
+  }
+  get splashCredit() {
+    return 'Designed and built by Zelio';
+  }
+  get updateDefaultMessage() {
+    return 'A new version is available';
+  }
+  get updateMandatoryTitle() {
+    return 'Update mandatory';
+  }
+  get updateAvailableTitle() {
+    return 'New version available';
+  }
+  get updateButton() {
+    return 'Update';
+  }
+  get updateLater() {
+    return 'Later';
+  }
   resendCodeIn(seconds: number) {
     return `Resend code in ${seconds} s`;
+  }
+  get creditPoints() {
+    return 'Your credit points';
+  }
+  get justNow() {
+    return 'Just now';
+  }
+  minutesAgo(minutes: number) {
+    return `${minutes} min ago`;
+  }
+  hoursAgo(hours: number) {
+    return `${hours} h ago`;
+  }
+  daysAgo(days: number) {
+    return `${days} d ago`;
+  }
+  get mainAccount() {
+    return 'Main';
+  }
+  get txConversions() {
+    return 'Conversions';
+  }
+  get txQrPayment() {
+    return 'QR Payment';
+  }
+  get txCreditPurchase() {
+    return 'Credit Purchase';
+  }
+  get txBillPayment() {
+    return 'Bill Payment';
+  }
+  get txContactlessPayment() {
+    return 'Contactless Payment';
+  }
+  get txMoneyRequest() {
+    return 'Money Request';
+  }
+  get txMerchantPurchase() {
+    return 'Merchant Purchase';
+  }
+  get txRecharge() {
+    return 'Recharge';
+  }
+  get txMoneyWithdrawal() {
+    return 'Money Withdrawal';
+  }
+  get txFrom() {
+    return 'From';
+  }
+  get txTo() {
+    return 'To';
+  }
+  get txTransferReceived() {
+    return 'Transfer Received';
+  }
+  get txTransferSent() {
+    return 'Transfer Sent';
+  }
+  get txDeposit() {
+    return 'Deposit';
+  }
+  get txTransaction() {
+    return 'Transaction';
+  }
+  get transactionDetails() {
+    return 'Transaction Details';
+  }
+  get detailAmount() {
+    return 'Amount';
+  }
+  get detailType() {
+    return 'Type';
+  }
+  get detailStatus() {
+    return 'Status';
+  }
+  get detailDate() {
+    return 'Date';
+  }
+  get detailSender() {
+    return 'Sender';
+  }
+  get detailRecipient() {
+    return 'Recipient';
+  }
+  get detailReference() {
+    return 'Reference';
+  }
+  get detailUnknown() {
+    return 'Unknown';
   }
 }

@@ -67,7 +67,163 @@ export class AppLocalizationsFr implements AppLocalizations {
   get codeLengthRequired() {
     return 'Veuillez entrer un code à 6 chiffres';
   }
+  get pinTitle() {
+    return 'Code de sécurité';
+  }
+  get pinHeading() {
+    return 'Entrez votre code PIN';
+  }
+  get pinIncorrect() {
+    return 'Code PIN incorrect';
+  }
+  get pinTryAgain() {
+    return 'Veuillez réessayer';
+  }
+  get pinForgotten() {
+    return 'Code PIN oublié ?';
+  }
+  get pinDelete() {
+    return 'Effacer';
+  }
+  get pinBiometricKey() {
+    return 'Biométrie';
+  }
+  get biometricReason() {
+    return 'Authentifiez-vous pour continuer';
+  }
+  get recoveryTitle() {
+    return 'Récupération requise';
+  }
+  get recoveryText() {
+    return "Pour réinitialiser votre code PIN, vous devez d'abord configurer un numéro de récupération.";
+  }
+  get recoveryButton() {
+    return 'Compris';
+  }
+  get back() {
+    return 'Retour';
+  }
+  get splashInitializing() {
+    return 'Initialisation...';
+  }
+  get splashCheckingUpdates() {
+    return 'Vérification des mises à jour...';
+  }
+  get splashConnecting() {
+    return 'Connexion...';
+  }
+  get splashTagline() {
+    return 'Carte de récompenses';
+  }
+  get splashCredit() {
+    return 'Conçu et développé par Zelio';
+  }
+  get updateDefaultMessage() {
+    return 'Une nouvelle version est disponible';
+  }
+  get updateMandatoryTitle() {
+    return 'Mise à jour obligatoire';
+  }
+  get updateAvailableTitle() {
+    return 'Nouvelle version disponible';
+  }
+  get updateButton() {
+    return 'Mettre à jour';
+  }
+  get updateLater() {
+    return 'Plus tard';
+  }
   resendCodeIn(seconds: number) {
     return `Renvoyer le code dans ${seconds} s`;
+  }
+  get creditPoints() {
+    return 'Vos points crédits';
+  }
+  get justNow() {
+    return "À l'instant";
+  }
+  minutesAgo(minutes: number) {
+    return `Il y a ${minutes} min`;
+  }
+  hoursAgo(hours: number) {
+    return `Il y a ${hours} h`;
+  }
+  daysAgo(days: number) {
+    return `Il y a ${days} j`;
+  }
+  get mainAccount() {
+    return 'Principal';
+  }
+  get txConversions() {
+    return 'Conversions';
+  }
+  get txQrPayment() {
+    return 'Paiement QR';
+  }
+  get txCreditPurchase() {
+    return 'Achat Crédit';
+  }
+  get txBillPayment() {
+    return 'Paiement Facture';
+  }
+  get txContactlessPayment() {
+    return 'Paiement Sans Contact';
+  }
+  get txMoneyRequest() {
+    return "Demande d'argent";
+  }
+  get txMerchantPurchase() {
+    return 'Achat Marchand';
+  }
+  get txRecharge() {
+    return 'Rechargement';
+  }
+  get txMoneyWithdrawal() {
+    return "Retrait d'argent";
+  }
+  get txFrom() {
+    return 'De';
+  }
+  get txTo() {
+    return 'À';
+  }
+  get txTransferReceived() {
+    return 'Transfert reçu';
+  }
+  get txTransferSent() {
+    return 'Transfert envoyé';
+  }
+  get txDeposit() {
+    return 'Dépôt';
+  }
+  get txTransaction() {
+    return 'Transaction';
+  }
+  get transactionDetails() {
+    return 'Détails de la transaction';
+  }
+  get detailAmount() {
+    return 'Montant';
+  }
+  get detailType() {
+    return 'Type';
+  }
+  get detailStatus() {
+    return 'Statut';
+  }
+  get detailDate() {
+    return 'Date';
+  }
+  get detailSender() {
+    return 'Expéditeur';
+  }
+  get detailRecipient() {
+    return 'Destinataire';
+  }
+  get detailReference() {
+    return 'Référence';
+  }
+  get detailUnknown() {
+    return 'Inconnu';
   }
 }

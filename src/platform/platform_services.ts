@@ -1,3 +1,5 @@
+import type { AppInfo } from './app_info/app_info';
+import type { Biometrics } from './biometrics/biometrics';
 import type { AppFiles } from './files/app_files';
 import type { FirebaseHost } from './firebase/firebase_host';
 import type { Haptics } from './haptics/haptics';
@@ -22,6 +24,8 @@ export interface PlatformServices {
   readonly simCountry: SimCountryCode;
   readonly haptics: Haptics;
   readonly urlOpener: UrlOpener;
+  readonly biometrics: Biometrics;
+  readonly appInfo: AppInfo;
 }
 
 let installed: PlatformServices | undefined;

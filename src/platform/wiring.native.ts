@@ -1,3 +1,5 @@
+import { nativeAppInfo } from './app_info/app_info.native';
+import { expoBiometrics } from './biometrics/biometrics.native';
 import { expoAppFiles } from './files/files.native';
 import { nativeFirebaseHost } from './firebase/firebase.native';
 import { expoHaptics } from './haptics/expo_haptics';
@@ -20,5 +22,7 @@ export function createPlatform(): PlatformServices {
     simCountry: nativeSimCountryCode,
     haptics: expoHaptics,
     urlOpener: nativeUrlOpener,
+    biometrics: expoBiometrics,
+    appInfo: nativeAppInfo,
   };
 }

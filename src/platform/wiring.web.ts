@@ -1,3 +1,5 @@
+import { webAppInfo } from './app_info/app_info.web';
+import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
 import { expoHaptics } from './haptics/expo_haptics';
@@ -26,5 +28,7 @@ export function createPlatform(): PlatformServices {
     simCountry: webSimCountryCode,
     haptics: expoHaptics,
     urlOpener: webUrlOpener,
+    biometrics: unavailableBiometrics,
+    appInfo: webAppInfo,
   };
 }

@@ -31,17 +31,17 @@ describe('the information and loading dialogs', () => {
     act(() => showLoading());
     act(() => ErrorHandler.showInfosDialog('Une erreur s’est produite'));
     expect(stackNames()).toEqual([
-      '/splash_screen',
+      '/auth_screen',
       '/transfert',
       'dialog:loading',
       'dialog:information',
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(stackNames()).toEqual(['/splash_screen', '/transfert', 'dialog:loading']);
+    expect(stackNames()).toEqual(['/auth_screen', '/transfert', 'dialog:loading']);
 
     act(() => appNavigator.pop());
-    expect(stackNames()).toEqual(['/splash_screen', '/transfert']);
+    expect(stackNames()).toEqual(['/auth_screen', '/transfert']);
     expect(screen.getByTestId('route-/transfert')).toBeOnTheScreen();
   });
 
@@ -51,6 +51,6 @@ describe('the information and loading dialogs', () => {
     expect(screen.queryByTestId('dialog-barrier')).toBeNull();
     act(() => ErrorHandler.showInfosDialog('x'));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect(stackNames()).toEqual(['/splash_screen', 'dialog:loading']);
+    expect(stackNames()).toEqual(['/auth_screen', 'dialog:loading']);
   });
 });

@@ -19,7 +19,7 @@ import { ZelioForm, type ZelioFormState } from '../../utils/widgets/zelio_form';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
 import { AuthFooter } from './auth_footer';
-import { useRefuseBack } from './use_refuse_back';
+import { useRefuseBack } from '../../utils/use_refuse_back';
 
 const { colors } = ZelioLightTheme.theme;
 const logo = require('../../../assets/images/zelio-pay.jpeg') as number;

@@ -1,0 +1,323 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { SEED } from '../../../devserver/seed';
+import { startHarness, type Harness } from '../../../devserver/test_support/harness';
+import { recordRequests } from '../../../test-support/record_requests';
+import { renderApp } from '../../../test-support/render_app';
+import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
+import { appNavigator, navigatorKey } from '../../app/app_navigator';
+import { biometricControllerProvider } from '../../controllers/biometrie_controller';
+import { TransactionData } from '../../models/transaction_data';
+import { RefusedAnswerException } from '../../services/pay_service';
+import { ErrorHandler } from '../../utils/error_handler';
+import { toastCenter } from '../../utils/toast';
+import { keypadMetrics } from './pin_keypad';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness.close();
+});
+beforeEach(() => {
+  harness.server.reset();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const pinCheck = '/authentication/pin/check';
+const noConnection = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
+const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+
+interface Gate {
+  readonly session: SignedInSession;
+  readonly checks: () => number;
+  readonly result: Promise<boolean | undefined>;
+}
+
+/** A restored session on a screen of the app, then the gate pushed over it for a result. */
+async function openGate(
+  data: TransactionData,
+  options: { account?: typeof SEED.customer; biometrics?: boolean; beforePush?: () => void } = {},
+): Promise<Gate> {
+  const session = await signedInSession(harness, options.account ?? SEED.customer);
+  if (options.biometrics) {
+    session.platform.biometrics.enrol();
+    session.platform.secureStorage.values.set('biometric_enabled', 'true');
+    await session.container.get(biometricControllerProvider).initialCheck;
+  }
+  await renderApp(session, { startAt: '/transfert' });
+  const seen = recordRequests(harness.url);
+  options.beforePush?.();
+  let result!: Promise<boolean | undefined>;
+  act(() => {
+    result = appNavigator.pushForResult<boolean>('/pin', data);
+  });
+  await screen.findByTestId('pin-screen');
+  return { session, checks: () => seen.filter((r) => r.path === pinCheck).length, result };
+}
+
+function type(digits: string) {
+  for (const digit of digits) {
+    fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  }
+}
+
+const typedCount = () => screen.queryAllByTestId('pin-dot-filled').length;
+const keypadBack = () => screen.findByTestId('pin-keypad');
+
+function action() {
+  return jest.fn<Promise<void>, []>(async () => {});
+}
+
+describe('the action check', () => {
+  it('runs the action after the server accepted the PIN, once, from the sixth digit', async () => {
+    const callback = action();
+    const gate = await openGate(
+      new TransactionData({ callback, returnResult: false, canGoBack: true }),
+    );
+    type(SEED.customer.pin);
+    // The spinner has taken the keypad's place: no seventh digit can be typed.
+    expect(screen.queryByTestId('pin-keypad')).toBeNull();
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(gate.checks()).toBe(1);
+  });
+
+  it('shows the wrong-PIN look and empties the digits after a refusal', async () => {
+    const callback = action();
+    const gate = await openGate(
+      new TransactionData({ callback, returnResult: false, canGoBack: true }),
+    );
+    type('000000');
+    await keypadBack();
+    expect(screen.getByTestId('pin-heading')).toHaveTextContent('Code PIN incorrect');
+    expect(screen.getByText('Veuillez réessayer')).toBeOnTheScreen();
+    expect(screen.getByTestId('pin-error-row')).toBeOnTheScreen();
+    expect(typedCount()).toBe(0);
+    expect(toastCenter.shown?.message).toBe('Code Pin incorrect');
+    expect(callback).not.toHaveBeenCalled();
+
+    type('1'); // the next digit ends the error look
+    expect(screen.getByTestId('pin-heading')).toHaveTextContent('Entrez votre code PIN');
+    expect(gate.checks()).toBe(1);
+  });
+
+  it('checks the PIN first and only then finds no connection: the digits stay typed', async () => {
+    const callback = action();
+    const gate = await openGate(
+      new TransactionData({ callback, returnResult: false, canGoBack: true }),
+    );
+    // The connection goes once the server has answered the PIN check.
+    jest.spyOn(gate.session.platform.reachability, 'isInternetReachable').mockResolvedValue(false);
+    type(SEED.customer.pin);
+    await waitFor(() => expect(toastCenter.shown?.message).toBe(noConnection));
+    await keypadBack();
+    expect(gate.checks()).toBe(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(typedCount()).toBe(6);
+    expect(screen.queryByTestId('pin-error-row')).toBeNull();
+
+    // Deleting and retyping the last digit checks again.
+    jest.restoreAllMocks();
+    fireEvent.press(screen.getByTestId('pin-key-delete'));
+    type(SEED.customer.pin.slice(-1));
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+  });
+
+  it('closes itself when it has no action', async () => {
+    const gate = await openGate(new TransactionData({ returnResult: false, canGoBack: false }));
+    type(SEED.customer.pin);
+    await waitFor(() => expect(stack()).toEqual(['/transfert']));
+    await expect(gate.result).resolves.toBeUndefined();
+  });
+});
+
+describe('a failed action after an accepted PIN', () => {
+  it.each([
+    [
+      'a refusal with a message of its own',
+      () => new RefusedAnswerException('/operation/withdrawal', 400, 'Solde insuffisant'),
+      'Solde insuffisant',
+    ],
+    ['an error without a message for people', () => new TypeError(''), "Une erreur s'est produite"],
+  ])('%s: the operation’s error, not a wrong PIN', async (_case, failure, message) => {
+    const dialog = jest.spyOn(ErrorHandler, 'showInfosDialog');
+    const callback = jest.fn(() => Promise.reject(failure()));
+    await openGate(new TransactionData({ callback, returnResult: false, canGoBack: true }));
+    type(SEED.customer.pin);
+    await waitFor(() => expect(dialog).toHaveBeenCalledWith(message));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('information-dialog')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pin-error-row')).toBeNull();
+    expect(typedCount()).toBe(0);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no second dialog when the operation has shown its own', async () => {
+    const failure = new Error("Une erreur s'est produite");
+    const callback = jest.fn(async () => {
+      ErrorHandler.showInfosDialog("Une erreur s'est produite");
+      ErrorHandler.markShown(failure);
+      throw failure;
+    });
+    const dialog = jest.spyOn(ErrorHandler, 'showInfosDialog');
+    await openGate(new TransactionData({ callback, returnResult: false, canGoBack: true }));
+    type(SEED.customer.pin);
+    await screen.findByTestId('information-dialog');
+    await waitFor(() =>
+      expect(screen.getByTestId('pin-keypad', { includeHiddenElements: true })).toBeTruthy(),
+    );
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId('pin-dot-filled', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
+  });
+});
+
+describe('the return-result check', () => {
+  it('closes with true after an accepted PIN', async () => {
+    const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
+    type(SEED.customer.pin);
+    await expect(gate.result).resolves.toBe(true);
+    expect(stack()).toEqual(['/transfert']);
+  });
+
+  it('finds no connection before any PIN check: no request, the digits stay typed', async () => {
+    const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
+    gate.session.platform.reachability.reachable = false;
+    type(SEED.customer.pin);
+    await waitFor(() => expect(toastCenter.shown?.message).toBe(noConnection));
+    await keypadBack();
+    expect(gate.checks()).toBe(0);
+    expect(typedCount()).toBe(6);
+    expect(stack().at(-1)).toBe('/pin');
+  });
+
+  it('stays open with the wrong-PIN look after a refusal', async () => {
+    const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
+    type('111111');
+    await keypadBack();
+    expect(screen.getByTestId('pin-heading')).toHaveTextContent('Code PIN incorrect');
+    expect(gate.checks()).toBe(1);
+    expect(stack().at(-1)).toBe('/pin');
+  });
+});
+
+describe('biometrics standing in for the PIN', () => {
+  it('returns true from the first-frame prompt without any server check', async () => {
+    const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }), {
+      biometrics: true,
+    });
+    await expect(gate.result).resolves.toBe(true);
+    expect(gate.session.platform.biometrics.prompts).toEqual(['Authentifiez-vous pour continuer']);
+    expect(gate.checks()).toBe(0);
+  });
+
+  it('runs the action after the prompt, through the connection guard', async () => {
+    const callback = action();
+    const gate = await openGate(
+      new TransactionData({ callback, returnResult: false, canGoBack: false }),
+      { biometrics: true },
+    );
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(gate.checks()).toBe(0);
+    expect(gate.session.auth.state.isLock).toBe(false);
+  });
+
+  it('leaves the keypad after a refused prompt; the key prompts again', async () => {
+    const callback = action();
+    const session = await signedInSession(harness, SEED.customer);
+    session.platform.biometrics.enrol();
+    session.platform.biometrics.recognised = false;
+    session.platform.secureStorage.values.set('biometric_enabled', 'true');
+    await session.container.get(biometricControllerProvider).initialCheck;
+    await renderApp(session, { startAt: '/transfert' });
+    act(() =>
+      appNavigator.push(
+        '/pin',
+        new TransactionData({ callback, returnResult: false, canGoBack: true }),
+      ),
+    );
+    await waitFor(() => expect(session.platform.biometrics.prompts).toHaveLength(1));
+    fireEvent.press(await screen.findByTestId('pin-key-biometric'));
+    await waitFor(() => expect(session.platform.biometrics.prompts).toHaveLength(2));
+    await keypadBack();
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pin-error-row')).toBeNull();
+  });
+
+  it('shows no key and no prompt when biometrics are not enabled', async () => {
+    const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
+    await keypadBack();
+    expect(screen.queryByTestId('pin-key-biometric')).toBeNull();
+    expect(gate.session.platform.biometrics.prompts).toEqual([]);
+  });
+});
+
+describe('the back rule', () => {
+  /** The system back listeners that screens add from now on; each says whether it took it. */
+  function backListeners() {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(() => handler({} as never));
+      return { remove: () => undefined };
+    });
+    return listeners;
+  }
+
+  it('refuses the system back and shows no arrow when it may not be left', async () => {
+    let listeners: (() => boolean | null | undefined)[] = [];
+    await openGate(new TransactionData({ returnResult: false, canGoBack: false }), {
+      beforePush: () => (listeners = backListeners()),
+    });
+    expect(screen.queryByTestId('pin-back')).toBeNull();
+    expect(listeners.map((taken) => taken())).toEqual([true]);
+    await waitFor(() =>
+      expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false }),
+    );
+  });
+
+  it('lets the system back through, and its arrow closes it without a result', async () => {
+    let listeners: (() => boolean | null | undefined)[] = [];
+    const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }), {
+      beforePush: () => (listeners = backListeners()),
+    });
+    expect(listeners).toEqual([]);
+    fireEvent.press(screen.getByTestId('pin-back'));
+    await expect(gate.result).resolves.toBeUndefined();
+    expect(stack()).toEqual(['/transfert']);
+  });
+});
+
+describe('the forgotten PIN', () => {
+  it('opens the recovery page for a user with a recovery number', async () => {
+    await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
+    fireEvent.press(screen.getByTestId('pin-forgot'));
+    expect(stack().at(-1)).toBe('/forgotPin');
+  });
+
+  it('explains, without a recovery number, that one must be set first', async () => {
+    await openGate(new TransactionData({ returnResult: true, canGoBack: true }), {
+      account: SEED.merchant,
+    });
+    fireEvent.press(screen.getByTestId('pin-forgot'));
+    expect(await screen.findByText('Récupération requise')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Compris' }));
+    await waitFor(() => expect(stack().at(-1)).toBe('/pin'));
+  });
+});
+
+describe('keypadMetrics', () => {
+  it.each([
+    [690, 60, 24, 12, 12, 8],
+    [699, 60, 24, 12, 12, 8],
+    [700, 72, 28, 24, 16, 12],
+  ])('a screen %p high: keys of %p', (height, keySize, digitSize, rowGap, dotSize, dotMargin) => {
+    expect(keypadMetrics(height)).toMatchObject({ keySize, digitSize, rowGap, dotSize, dotMargin });
+  });
+});

@@ -1,0 +1,256 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../app/app_navigator';
+import { dialogRouteNames } from '../../app/dialog_route_names';
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { payControllerProvider } from '../../controllers/pay_controller';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { LoginUser } from '../../models/login_user';
+import { TransactionData } from '../../models/transaction_data';
+import { platform } from '../../platform/platform_services';
+import { SecureStore } from '../../platform/secure_store/secure_store';
+import { secureStoreKeys } from '../../platform/secure_store/secure_store_keys';
+import { useContainer } from '../../providers/provider';
+import { decodeJsonObject } from '../../services/http_client';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { logger } from '../../utils/logger';
+import { ZelioSpinner } from '../../utils/widgets/zelio_spinner';
+import { ZelioText } from '../../utils/widgets/zelio_text';
+import { checkAppVersion } from './app_version_check';
+import type { UpdateDialogArgument } from './update_dialog';
+
+const { colors } = ZelioLightTheme.theme;
+const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function failureName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Where a signed-in start goes once the PIN is accepted. */
+function startGate(): TransactionData {
+  return new TransactionData({
+    callback: async () => appNavigator.replace('/main_navigation_wrapper'),
+    returnResult: false,
+    canGoBack: false,
+  });
+}
+
+/**
+ * "/splash_screen": while the logo shows, sends the stored push token of a stored session, asks
+ * whether this version may still be used, restores the session, then leaves for the PIN gate or
+ * the sign-in screen. A demanded update stops it on the update dialog.
+ */
+export function SplashScreen() {
+  const texts = useAppLocalizations();
+  const container = useContainer();
+  const [statusText, setStatusText] = useState<string>();
+  const [, setInitDone] = useState(false);
+  const [entrance] = useState(() => ({
+    opacity: new Animated.Value(0),
+    scale: new Animated.Value(0.9),
+  }));
+
+  // The run reads these at the moment of each step.
+  const mounted = useRef(true);
+  const initDone = useRef(false);
+  const textsRef = useRef<AppLocalizations>(texts);
+  useEffect(() => {
+    textsRef.current = texts;
+  }, [texts]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The splash reads the session's keys through its own store object; it writes none.
+    const storage = new SecureStore('whenUnlockedThisDeviceOnly');
+    // One 1200 ms entrance: a fade (ease-out) and a scale from 0.9 (elastic ease-out).
+    const useNativeDriver = Platform.OS !== 'web';
+    const animation = Animated.parallel([
+      Animated.timing(entrance.opacity, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+      Animated.timing(entrance.scale, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.out(Easing.elastic(1)),
+        useNativeDriver,
+      }),
+    ]);
+    animation.start();
+
+    const updateStatus = (pick: (texts: AppLocalizations) => string) => {
+      if (mounted.current) {
+        setStatusText(pick(textsRef.current));
+      }
+    };
+
+    const markInitDone = () => {
+      initDone.current = true;
+      if (mounted.current) {
+        setInitDone(true);
+      }
+    };
+
+    const saveDiviceToken = async () => {
+      try {
+        if ((await storage.read(secureStoreKeys.token)) == null) {
+          return;
+        }
+        const userData = await storage.read(secureStoreKeys.userData);
+        const deviceToken = await storage.read(secureStoreKeys.deviceToken);
+        if (userData == null || deviceToken == null) {
+          return;
+        }
+        const user = LoginUser.fromJson(decodeJsonObject(userData));
+        if (!mounted.current) {
+          return;
+        }
+        const auth = container.get(authControllerProvider);
+        if (user.id == null) {
+          throw new Error('Utilisateur sans identifiant');
+        }
+        await auth.saveDiviceToken({ userId: user.id, deviceToken });
+      } catch (error) {
+        logger.debug(`Erreur lors de la sauvegarde du token: ${failureName(error)}`);
+      }
+    };
+
+    const authenticateUser = async () => {
+      if (!initDone.current) {
+        return;
+      }
+      const auth = container.get(authControllerProvider);
+      container.get(payControllerProvider);
+      await delay(1000);
+      await auth.checkIfUserIsLoggin();
+      const { isAuth } = auth.state;
+      setTimeout(() => {
+        if (!mounted.current) {
+          return;
+        }
+        if (isAuth) {
+          appNavigator.pushAndRemoveAll('/pin', startGate());
+        } else {
+          appNavigator.pushAndRemoveAll('/auth_screen');
+        }
+      }, 1000);
+    };
+
+    const showUpdateDialog = (message: string, mandatory: boolean) => {
+      if (!mounted.current) {
+        return;
+      }
+      const argument: UpdateDialogArgument = {
+        updateMessage: message,
+        forceUpdate: mandatory,
+        onLater: () => void authenticateUser(),
+        onClose: () => appNavigator.pop(),
+      };
+      appNavigator.push(dialogRouteNames.update, argument);
+    };
+
+    const checkVersion = async (): Promise<boolean> => {
+      try {
+        const { appInfo, settings } = platform();
+        const verdict = await checkAppVersion({
+          installed: appInfo.installedVersion ?? '',
+          minimum: settings.minimumAppVersion,
+          platformWord: appInfo.platformWord,
+          defaultMessage: textsRef.current.updateDefaultMessage,
+        });
+        if (verdict.kind === 'updateRequired') {
+          showUpdateDialog(verdict.message, true);
+          return false;
+        }
+      } catch (error) {
+        logger.debug(`Erreur lors de la vérification de version: ${failureName(error)}`);
+      }
+      return true;
+    };
+
+    const initializeApp = async () => {
+      try {
+        updateStatus((t) => t.splashInitializing);
+        await saveDiviceToken();
+        if (!mounted.current) {
+          return;
+        }
+        updateStatus((t) => t.splashCheckingUpdates);
+        const ok = await checkVersion();
+        markInitDone();
+        // Nobody waits for a splash that is gone: it starts no session of its own then.
+        if (ok && mounted.current) {
+          updateStatus((t) => t.splashConnecting);
+          await authenticateUser();
+        }
+      } catch (error) {
+        logger.debug(`Erreur d'initialisation: ${failureName(error)}`);
+        markInitDone();
+        // A second failure leaves the splash on its last status.
+        await authenticateUser().catch((again: unknown) => {
+          logger.debug(`Erreur d'initialisation: ${failureName(again)}`);
+        });
+      }
+    };
+
+    void initializeApp();
+    return () => {
+      mounted.current = false;
+      animation.stop();
+    };
+    // The splash runs once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="splash-screen">
+      <View style={styles.middle}>
+        <Animated.View
+          style={[
+            styles.content,
+            { opacity: entrance.opacity, transform: [{ scale: entrance.scale }] },
+          ]}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <ZelioText look={{ fontSize: 18, fontWeight: 600, color: colors.onSurface }}>
+            {texts.splashTagline}
+          </ZelioText>
+          {statusText !== undefined ? (
+            <View style={styles.status}>
+              <ZelioSpinner size={20} strokeWidth={2} color={colors.primary} />
+              <ZelioText
+                look={{ fontSize: 14, color: '#737373' }}
+                style={styles.statusText}
+                testID="splash-status">
+                {statusText}
+              </ZelioText>
+            </View>
+          ) : null}
+        </Animated.View>
+      </View>
+      <ZelioText look={{ fontSize: 12, color: '#A3A3A3' }} style={styles.credit}>
+        {texts.splashCredit}
+      </ZelioText>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center' },
+  logo: { width: 180, height: 180, marginBottom: 16 },
+  status: { alignItems: 'center', marginTop: 32 },
+  statusText: { marginTop: 12 },
+  credit: { textAlign: 'center', marginBottom: 16 },
+});

@@ -1,0 +1,47 @@
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../app/app_navigator';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { RoundedButton } from '../../utils/widgets/rounded_button';
+import { ZelioText } from '../../utils/widgets/zelio_text';
+
+// The same in both languages; the message ends with a blank.
+export const successUploadTitle = 'Soumission réussie';
+export const successUploadMessage = 'Votre identité est en cours de vérification. ';
+export const successUploadButton = "Retour à l'accueil";
+
+/** "/success_upload": the identity documents were sent. */
+export function SuccessUpload() {
+  return (
+    <SafeAreaView style={styles.page} testID="success-upload">
+      <View style={styles.column}>
+        <CircleCheck size={96} color="#22C55E" />
+        <ZelioText
+          accessibilityRole="header"
+          look={{ fontSize: 26, fontWeight: 800, color: ZelioLightTheme.theme.colors.onSurface }}
+          style={styles.title}>
+          {successUploadTitle}
+        </ZelioText>
+        <ZelioText look={{ fontSize: 16, color: '#525252' }} style={styles.message}>
+          {successUploadMessage}
+        </ZelioText>
+        <View style={styles.button}>
+          <RoundedButton
+            text={successUploadButton}
+            onPressed={() => appNavigator.replace('/main_navigation_wrapper')}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { marginTop: 24, textAlign: 'center' },
+  message: { marginTop: 12, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 40 },
+});
