@@ -11,7 +11,11 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './lib/chromium.mjs';
 import { ROOT } from './lib/paths.mjs';
 
-const outputs = [{ source: 'zelio-pay.svg', target: 'zelio-pay.jpeg', type: 'jpeg' }];
+const outputs = [
+  { source: 'zelio-pay.svg', target: 'zelio-pay.jpeg', type: 'jpeg' },
+  { source: 'mirvo.svg', target: 'mirvo.png', type: 'png' },
+  { source: 'mirvo-back.svg', target: 'mirvo-back.png', type: 'png' },
+];
 
 const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zelio-brand-'));
 const context = await chromium.launchPersistentContext(profile, {

@@ -1,0 +1,501 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderKit } from '../../../test-support/render_kit';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
+import { Transactions, type TransactionsFields } from '../../models/transactions';
+import {
+  amountText,
+  isCreditRow,
+  leadingBadge,
+  TransactionCard,
+  transactionTitle,
+  transactionTitleText,
+} from './transaction_card';
+
+const french = new AppLocalizationsFr();
+const english = new AppLocalizationsEn();
+
+type RowFields = Partial<TransactionsFields>;
+
+/** A row with the record's defaults (texts the record always gives are empty). */
+function row(fields: RowFields = {}): Transactions {
+  return new Transactions({
+    transactionId: 'TX-1',
+    secureCode: '',
+    fromUserEmail: '',
+    fromUserProfileUrl: '',
+    toUserEmail: '',
+    toUserProfileUrl: '',
+    operationDate: fields.createdAt ?? '',
+    createdAt: '',
+    lastUpdate: '',
+    ...fields,
+  });
+}
+
+const awa = { fromUserFirstname: 'Awa', fromUserLastname: 'Traoré', fromUserPhone: '+22370000001' };
+const moussa = { toUserFirstname: 'Moussa', toUserLastname: 'Keita', toUserPhone: '+22370000002' };
+
+describe('transactionTitleText', () => {
+  it.each<[string, RowFields, string]>([
+    ['a conversion in any case', { operationSource: 'convert' }, 'Conversions'],
+    ['a QR payment in any case', { operationSource: 'qrCode' }, 'Paiement QR'],
+    ['a credit purchase', { operationSource: 'UV' }, 'Achat Crédit'],
+    ['a bill', { operationSource: 'SP' }, 'Paiement Facture'],
+    ['a contactless payment', { operationSource: 'NFC' }, 'Paiement Sans Contact'],
+    ['a money request', { operationSource: 'ASK' }, "Demande d'argent"],
+    ['a purchase with a description', { operationSource: 'BUY', description: 'Café' }, 'Café'],
+    [
+      'a purchase with an empty description',
+      { operationSource: 'BUY', description: '' },
+      'Achat Marchand',
+    ],
+    ['a purchase without description', { operationSource: 'buy' }, 'Achat Marchand'],
+    ['a deposit', { operationSource: 'DEPOSIT', ...awa }, 'Rechargement'],
+    ['a cash-in', { operationSource: 'cashin' }, 'Rechargement'],
+    ['a withdrawal', { operationSource: 'WITHDRAWAL' }, "Retrait d'argent"],
+    ['a cash-out', { operationSource: 'CASHOUT' }, "Retrait d'argent"],
+    [
+      'a transfer received',
+      { operationSource: 'SEND', type: 'CREDIT', ...awa, ...moussa },
+      'De Awa Traoré',
+    ],
+    [
+      'a transfer of no type, from a first name',
+      { operationSource: 'send', fromUserFirstname: 'Awa' },
+      'De Awa ',
+    ],
+    [
+      'a transfer received from a phone',
+      { operationSource: 'SEND', fromUserPhone: '+22370000001' },
+      'De +22370000001',
+    ],
+    [
+      'a transfer received from nobody known',
+      { operationSource: 'SEND', type: 'depot' },
+      'Transfert reçu',
+    ],
+    [
+      'a transfer sent, in any case',
+      { operationSource: 'SEND', type: 'debit', ...awa, ...moussa },
+      'À Moussa Keita',
+    ],
+    [
+      'a transfer sent to a phone',
+      { operationSource: 'SEND', type: 'DEBIT', ...awa, toUserPhone: '+22370000002' },
+      'À +22370000002',
+    ],
+    [
+      'a transfer sent to nobody known',
+      { operationSource: 'SEND', type: 'DEBIT', ...awa },
+      'Transfert envoyé',
+    ],
+    ['a "transfert" to a first name', { type: 'TRANSFERT', ...moussa }, 'À Moussa Keita'],
+    [
+      'a "transfert" to a phone only',
+      { operationSource: 'P2P', type: 'transfert', toUserPhone: '+22370000002' },
+      'Transfert envoyé',
+    ],
+    ['a "depot" from a first name', { type: 'Depot', ...awa }, 'De Awa Traoré'],
+    ['a "depot" from a phone only', { type: 'depot', fromUserPhone: '+22370000001' }, 'Dépôt'],
+    ['a "retrait"', { type: 'retrait', ...awa }, 'Transaction'],
+    ['a row with nothing', {}, 'Transaction'],
+  ])('names %s', (_case, fields, title) => {
+    expect(transactionTitleText(row(fields), french)).toBe(title);
+  });
+
+  it.each<[RowFields, string]>([
+    [{ operationSource: 'SEND', ...awa }, 'From Awa Traoré'],
+    [{ operationSource: 'SEND', type: 'DEBIT', toUserPhone: '+22370000002' }, 'To +22370000002'],
+    [{ operationSource: 'SEND' }, 'Transfer Received'],
+    [{ operationSource: 'BUY' }, 'Merchant Purchase'],
+    [{ type: 'depot' }, 'Deposit'],
+  ])('in English names %p as %p', (fields, title) => {
+    expect(transactionTitleText(row(fields), english)).toBe(title);
+  });
+});
+
+describe('transactionTitle', () => {
+  it.each<[RowFields, ReturnType<typeof transactionTitle>]>([
+    [
+      { operationSource: 'CONVERT', accountType: 'SECONDARY' },
+      { kind: 'conversion', from: 'Principal', to: 'Point' },
+    ],
+    [
+      { operationSource: 'CONVERT', accountType: 'PRIMARY' },
+      { kind: 'conversion', from: 'Point', to: 'Principal' },
+    ],
+    [
+      { operationSource: 'CONVERT', accountType: 'secondary' },
+      { kind: 'conversion', from: 'Point', to: 'Principal' },
+    ],
+    [{ operationSource: 'CONVERT' }, { kind: 'conversion', from: 'Point', to: 'Principal' }],
+    // Only the exact "CONVERT" is titled by its accounts.
+    [
+      { operationSource: 'Convert', accountType: 'SECONDARY' },
+      { kind: 'text', text: 'Conversions' },
+    ],
+  ])('titles %p as %p', (fields, title) => {
+    expect(transactionTitle(row(fields), french)).toEqual(title);
+  });
+
+  it('names the main account in English', () => {
+    expect(
+      transactionTitle(row({ operationSource: 'CONVERT', accountType: 'SECONDARY' }), english),
+    ).toEqual({ kind: 'conversion', from: 'Main', to: 'Point' });
+  });
+});
+
+describe('isCreditRow and amountText', () => {
+  it.each<[string, RowFields, boolean, string]>([
+    ['a "depot"', { type: 'depot', amount: 1500 }, true, '+ 1,500.00 $'],
+    ['a "DEPOT"', { type: 'DEPOT', amount: 1500 }, true, '+ 1,500.00 $'],
+    ['a "retrait"', { type: 'retrait', amount: 1500 }, false, ' 1,500.00 $'],
+    ['a row of no type', { amount: 1500 }, false, ' 1,500.00 $'],
+    ['a row of no amount', { type: 'depot' }, true, '+ 0.00 $'],
+    [
+      'a conversion to the primary account',
+      { operationSource: 'CONVERT', accountType: 'PRIMARY', type: 'retrait', amount: 10 },
+      true,
+      '+ 10.00 $',
+    ],
+    [
+      'a conversion on the secondary account',
+      { operationSource: 'CONVERT', accountType: 'SECONDARY', type: 'depot', amount: 10 },
+      false,
+      ' 10.00 $',
+    ],
+    [
+      'a "Convert" "depot" of the secondary account',
+      { operationSource: 'Convert', accountType: 'SECONDARY', type: 'depot', amount: 10 },
+      true,
+      '+ 10.00 $',
+    ],
+    [
+      'a "convert" "retrait" of the primary account',
+      { operationSource: 'convert', accountType: 'PRIMARY', type: 'retrait', amount: 10 },
+      false,
+      ' 10.00 $',
+    ],
+  ])('shows %s', (_case, fields, credit, amount) => {
+    expect(isCreditRow(row(fields))).toBe(credit);
+    expect(amountText(row(fields))).toBe(amount);
+  });
+});
+
+describe('leadingBadge', () => {
+  it.each<[string, RowFields, ReturnType<typeof leadingBadge>]>([
+    [
+      'a secondary conversion',
+      { operationSource: 'CONVERT', accountType: 'SECONDARY' },
+      { kind: 'conversion', secondary: true },
+    ],
+    [
+      'a conversion in lower case',
+      { operationSource: 'convert', accountType: 'PRIMARY' },
+      { kind: 'conversion', secondary: false },
+    ],
+    [
+      'a conversion of "secondary"',
+      { operationSource: 'CONVERT', accountType: 'secondary' },
+      { kind: 'conversion', secondary: false },
+    ],
+    [
+      'a transfer received',
+      { operationSource: 'SEND', ...awa, ...moussa },
+      { kind: 'initials', initials: 'AT' },
+    ],
+    [
+      'a transfer sent',
+      { operationSource: 'SEND', type: 'debit', ...awa, ...moussa },
+      { kind: 'initials', initials: 'MK' },
+    ],
+    [
+      'a "transfert" of another source',
+      { operationSource: 'UV', type: 'transfert', ...awa, ...moussa },
+      { kind: 'initials', initials: 'MK' },
+    ],
+    [
+      'a "depot" sent by phone',
+      { operationSource: 'SEND', type: 'depot', ...awa },
+      { kind: 'initials', initials: 'AT' },
+    ],
+    [
+      'names in lower case',
+      { operationSource: 'SEND', fromUserFirstname: 'éa', fromUserLastname: 'diallo' },
+      { kind: 'initials', initials: 'ÉD' },
+    ],
+    [
+      'a last name alone',
+      { operationSource: 'SEND', fromUserLastname: 'keita' },
+      { kind: 'initials', initials: 'K' },
+    ],
+    [
+      'empty names',
+      { operationSource: 'SEND', fromUserFirstname: '', fromUserLastname: '' },
+      { kind: 'initials', initials: '?' },
+    ],
+    [
+      'a transfer without names',
+      { operationSource: 'SEND', type: 'transfert', toUserPhone: '+1' },
+      { kind: 'icon', icon: 'transfer', color: '#14B8A6' },
+    ],
+    [
+      'a send without names nor kind',
+      { operationSource: 'SEND', fromUserPhone: '+1' },
+      { kind: 'icon', icon: 'transactions', color: '#737373' },
+    ],
+    [
+      'a QR payment',
+      { operationSource: 'qrcode' },
+      { kind: 'icon', icon: 'qrCode', color: '#6E4A92' },
+    ],
+    [
+      'a credit purchase, whatever its kind',
+      { operationSource: 'UV', type: 'depot' },
+      { kind: 'icon', icon: 'creditPurchase', color: '#FF9800' },
+    ],
+    ['a bill', { operationSource: 'SP' }, { kind: 'icon', icon: 'billPayment', color: '#3F51B5' }],
+    [
+      'a contactless payment',
+      { operationSource: 'NFC' },
+      { kind: 'icon', icon: 'contactless', color: '#2196F3' },
+    ],
+    [
+      'a money request',
+      { operationSource: 'ASK' },
+      { kind: 'icon', icon: 'moneyRequest', color: '#F59E0B' },
+    ],
+    [
+      'a purchase',
+      { operationSource: 'BUY' },
+      { kind: 'icon', icon: 'merchantPurchase', color: '#9C27B0' },
+    ],
+    [
+      'a cash-in',
+      { operationSource: 'CASHIN', type: 'retrait' },
+      { kind: 'icon', icon: 'deposit', color: '#10B981' },
+    ],
+    [
+      'a withdrawal',
+      { operationSource: 'withdrawal' },
+      { kind: 'icon', icon: 'withdrawal', color: '#EF4444' },
+    ],
+    [
+      'a cash-out',
+      { operationSource: 'CASHOUT' },
+      { kind: 'icon', icon: 'withdrawal', color: '#EF4444' },
+    ],
+    [
+      'a "depot" of another source',
+      { operationSource: 'BANK', type: 'DEPOT' },
+      { kind: 'icon', icon: 'deposit', color: '#10B981' },
+    ],
+    ['a "retrait"', { type: 'retrait' }, { kind: 'icon', icon: 'withdrawal', color: '#EF4444' }],
+    [
+      'anything else',
+      { operationSource: 'OTHER', type: 'other' },
+      { kind: 'icon', icon: 'transactions', color: '#737373' },
+    ],
+  ])('marks %s', (_case, fields, badge) => {
+    expect(leadingBadge(row(fields))).toEqual(badge);
+  });
+});
+
+describe('TransactionCard', () => {
+  // 15 March 2024, 14:30 on the device (Toronto).
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 15, 14, 30) }));
+  afterEach(() => jest.useRealTimers());
+
+  const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+  function amount() {
+    const text = screen.getByTestId('transaction-amount');
+    return { text: text.props.children, color: StyleSheet.flatten(text.props.style).color };
+  }
+
+  const deposit = row({
+    transactionId: 'TX-42',
+    type: 'depot',
+    status: 'SUCCESS',
+    amount: 1500,
+    createdAt: '2024-03-15T13:00:00',
+    ...awa,
+  });
+
+  it('draws a credit row in green with a plus sign, its title and its age', () => {
+    renderKit(<TransactionCard transaction={deposit} />);
+    expect(amount()).toEqual({ text: '+ 1,500.00 $', color: '#10B981' });
+    expect(screen.getByText('De Awa Traoré')).toBeOnTheScreen();
+    expect(screen.getByText('Il y a 1 h  •  13:00', exact)).toBeOnTheScreen();
+    expect(screen.getByTestId('badge-deposit')).toBeOnTheScreen();
+  });
+
+  it('draws a debit row in the text colour, without a sign', () => {
+    renderKit(
+      <TransactionCard
+        transaction={row({ operationSource: 'SEND', type: 'DEBIT', amount: 1500, ...moussa })}
+      />,
+    );
+    expect(amount()).toEqual({ text: ' 1,500.00 $', color: '#171717' });
+    expect(screen.getByText('À Moussa Keita')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('badge-initials')).getByText('MK')).toBeOnTheScreen();
+    expect(screen.getByText("À l'instant", exact)).toBeOnTheScreen();
+  });
+
+  it('titles a secondary conversion by its accounts and puts the plum circle on top', () => {
+    renderKit(
+      <TransactionCard
+        transaction={row({
+          operationSource: 'CONVERT',
+          accountType: 'SECONDARY',
+          type: 'depot',
+          amount: 20,
+        })}
+      />,
+    );
+    expect(screen.getByLabelText('Principal → Point')).toBeOnTheScreen();
+    expect(amount()).toEqual({ text: ' 20.00 $', color: '#171717' });
+    const color = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    expect(color('conversion-topLeft')).toBe('#9C5798');
+    expect(color('conversion-bottomRight')).toBe('#6E4A92');
+  });
+
+  it('titles a conversion not written exactly "CONVERT" as "Conversions" with the normal credit rule', () => {
+    renderKit(
+      <TransactionCard
+        transaction={row({
+          operationSource: 'convert',
+          accountType: 'SECONDARY',
+          type: 'depot',
+          amount: 20,
+        })}
+      />,
+    );
+    expect(screen.getByText('Conversions')).toBeOnTheScreen();
+    expect(screen.getByTestId('badge-conversion')).toBeOnTheScreen();
+    expect(amount().text).toBe('+ 20.00 $');
+  });
+
+  it('opens the detail sheet on a tap and closes it on a tap outside', () => {
+    renderKit(<TransactionCard transaction={deposit} />);
+    expect(screen.queryByText('Détails de la transaction')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('transaction-card'));
+    expect(screen.getByText('Détails de la transaction')).toBeOnTheScreen();
+    const details = [
+      ['Montant', '1,500.00 $'],
+      ['Type', 'depot'],
+      ['Statut', 'SUCCESS'],
+      ['Date', '15/3/2024 à 13:00'],
+      ['Expéditeur', '+22370000001'],
+      ['Référence', 'TX-42'],
+    ];
+    for (const [label, value] of details) {
+      expect(screen.getByLabelText(`${label} ${value}`)).toBeOnTheScreen();
+    }
+    // In this order, and no recipient without a phone.
+    expect(
+      screen
+        .getAllByText(/^(Montant|Type|Statut|Date|Expéditeur|Destinataire|Référence)$/)
+        .map((label) => label.props.children),
+    ).toEqual(details.map(([label]) => label));
+
+    fireEvent.press(screen.getByTestId('transaction-details-barrier'));
+    expect(screen.queryByText('Détails de la transaction')).toBeNull();
+  });
+
+  it('shows what is missing as unknown, keeps an empty reference, and closes on the system back', () => {
+    renderKit(
+      <TransactionCard
+        transaction={row({ transactionId: '', createdAt: 'hier', toUserPhone: '+22370000002' })}
+      />,
+      { language: 'en' },
+    );
+    expect(screen.getByText('Just now', exact)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('transaction-card'));
+    expect(screen.getByText('Transaction Details')).toBeOnTheScreen();
+    for (const label of [
+      'Amount 0.00 $',
+      'Type Unknown',
+      'Status Unknown',
+      'Date Date inconnue',
+      'Recipient +22370000002',
+      'Reference ',
+    ]) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Sender')).toBeNull();
+
+    fireEvent(screen.getByTestId('transaction-details'), 'requestClose');
+    expect(screen.queryByText('Transaction Details')).toBeNull();
+  });
+
+  describe('dragging the sheet down', () => {
+    /** A one-finger touch at `y`, `time` ms in, coming from `from`, as the responder system sends it. */
+    function touch(y: number, time: number, from = { y, time }, active = true) {
+      const record = {
+        touchActive: active,
+        startPageX: 0,
+        startPageY: 0,
+        startTimeStamp: 0,
+        currentPageX: 0,
+        currentPageY: y,
+        currentTimeStamp: time,
+        previousPageX: 0,
+        previousPageY: from.y,
+        previousTimeStamp: from.time,
+      };
+      const point = { pageX: 0, pageY: y };
+      return {
+        nativeEvent: {
+          ...point,
+          timestamp: time,
+          touches: active ? [point] : [],
+          changedTouches: [point],
+        },
+        touchHistory: {
+          numberActiveTouches: active ? 1 : 0,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: time,
+          touchBank: [record],
+        },
+      };
+    }
+
+    /** A finger down on the handle at 0, a first move of 10 after 10 ms, then on to `distance`. */
+    function drag(distance: number, durationMs: number) {
+      const grip = screen.getByTestId('transaction-details-grip');
+      const first = touch(10, 10, { y: 0, time: 0 });
+      const last = touch(distance, durationMs, { y: 10, time: 10 });
+      act(() => {
+        grip.props.onStartShouldSetResponderCapture(touch(0, 0));
+        grip.props.onMoveShouldSetResponderCapture(first);
+        expect(grip.props.onMoveShouldSetResponder(first)).toBe(true);
+        grip.props.onResponderGrant(first);
+        grip.props.onResponderMove(last);
+        grip.props.onResponderRelease(touch(distance, durationMs, undefined, false));
+      });
+    }
+
+    it.each([
+      ['a long slow drag', 200, 1000, true],
+      ['a short fast flick', 60, 30, true],
+      ['a short slow drag', 40, 1000, false],
+    ])('%s closes the sheet: %p', (_case, distance, durationMs, closes) => {
+      renderKit(<TransactionCard transaction={deposit} />);
+      fireEvent.press(screen.getByTestId('transaction-card'));
+      drag(distance, durationMs);
+      expect(screen.queryByText('Détails de la transaction') === null).toBe(closes);
+    });
+  });
+});

@@ -1,0 +1,152 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useStandardTexts } from '../../l10n/standard_localizations';
+import type { Transactions } from '../../models/transactions';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { fullDateText } from '../../utils/transaction_date';
+import { ZelioText } from '../../utils/widgets/zelio_text';
+import { formatCurrency } from '../../utils/zelio_utilities';
+
+const { colors } = ZelioLightTheme.theme;
+
+/** How far, or how fast, a drag down must go to close the sheet. */
+const closeDistance = 120;
+const closeVelocity = 1;
+
+export interface TransactionDetailsModalProps {
+  readonly transaction: Transactions;
+  readonly visible: boolean;
+  /** Called on a tap outside the sheet, a drag down, or the system back. */
+  readonly onClose: () => void;
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
+      <ZelioText look={{ fontWeight: 600, color: '#525252' }} style={styles.label}>
+        {label}
+      </ZelioText>
+      <ZelioText look={{ fontWeight: 500, color: colors.onSurface }} style={styles.value}>
+        {value}
+      </ZelioText>
+    </View>
+  );
+}
+
+/** The detail sheet of one transaction, over the page, 70 % of the screen high. */
+export function TransactionDetailsModal({
+  transaction,
+  visible,
+  onClose,
+}: TransactionDetailsModalProps) {
+  const texts = useAppLocalizations();
+  const { closeButtonLabel } = useStandardTexts();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (visible) {
+      drag.setValue(0);
+    }
+  }, [visible, drag]);
+
+  // A drag down on the handle follows the finger, and closes the sheet once far or
+  // fast enough; a shorter one springs back.
+  const dragDown = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 4 && dy > Math.abs(dx),
+        onPanResponderMove: (_event, { dy }) => drag.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_event, { dy, vy }) => {
+          if (dy > closeDistance || vy > closeVelocity) {
+            onClose();
+            return;
+          }
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, onClose],
+  );
+
+  const unknown = texts.detailUnknown;
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      testID="transaction-details">
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeButtonLabel}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="transaction-details-barrier"
+        />
+        <Animated.View
+          style={[styles.sheet, { height: 0.7 * height, transform: [{ translateY: drag }] }]}>
+          <View {...dragDown.panHandlers} style={styles.grip} testID="transaction-details-grip">
+            <View style={styles.handle} />
+          </View>
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+            <ZelioText variant="titleLarge" look={{ fontWeight: 700 }} style={styles.title}>
+              {texts.transactionDetails}
+            </ZelioText>
+            <DetailRow
+              label={texts.detailAmount}
+              value={formatCurrency(transaction.amount ?? 0, true)}
+            />
+            <DetailRow label={texts.detailType} value={transaction.type ?? unknown} />
+            <DetailRow label={texts.detailStatus} value={transaction.status ?? unknown} />
+            <DetailRow label={texts.detailDate} value={fullDateText(transaction.createdAt)} />
+            {transaction.fromUserPhone != null ? (
+              <DetailRow label={texts.detailSender} value={transaction.fromUserPhone} />
+            ) : null}
+            {transaction.toUserPhone != null ? (
+              <DetailRow label={texts.detailRecipient} value={transaction.toUserPhone} />
+            ) : null}
+            {/* The record gives "" for a reference the server did not send: the row stays. */}
+            <DetailRow label={texts.detailReference} value={transaction.transactionId} />
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  // A band wider than the handle itself, to be easy to grab.
+  grip: { alignItems: 'center', paddingVertical: 12 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D4D4D4' },
+  content: { paddingHorizontal: 24, paddingTop: 4, gap: 12 },
+  title: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { width: 100 },
+  value: { flex: 1 },
+});
