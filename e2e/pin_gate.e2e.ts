@@ -34,9 +34,7 @@ describe('PIN gate', () => {
     await screenshot(page, 'pin_refused');
 
     await typePin(page, SEED.customer.pin);
-    await page
-      .getByTestId('route-/main_navigation_wrapper')
-      .waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'pin_unlocked');
     expect(problems().pageErrors).toEqual([]);
   });

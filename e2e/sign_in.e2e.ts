@@ -17,9 +17,7 @@ describe('sign-in', () => {
     await screenshot(page, 'code');
 
     await typeCode(page, SEED.customer.phone);
-    await page
-      .getByTestId('route-/main_navigation_wrapper')
-      .waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'signed_in');
     expect(problems().pageErrors).toEqual([]);
   });

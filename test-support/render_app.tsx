@@ -1,8 +1,9 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Provider as ContainerProvider } from 'jotai';
 
 import { MyApp } from '../src/app/app';
-import { appNavigator, navigatorKey } from '../src/app/app_navigator';
+import { navigatorKey } from '../src/app/app_navigator';
+import * as routeNames from '../src/app/route_names';
 import { resetContainer, type Container } from '../src/app/container';
 import { installFakePlatform, type FakePlatform } from './fake_platform';
 
@@ -31,15 +32,17 @@ export async function renderApp(
     // As start-up leaves it: Firebase initialised before the first frame.
     await platform.firebase.initializeApp(platform.settings.firebase, null);
   }
+  // The stack starts on `startAt` itself, so that no splash runs (and sends nothing) unasked.
+  const initialRoute =
+    startAt === null
+      ? undefined
+      : jest.replaceProperty(routeNames, 'initialRouteName', startAt as never);
   const view = render(
     <ContainerProvider store={container}>
       <MyApp />
     </ContainerProvider>,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
-  if (startAt !== null) {
-    // The splash leaves at once, before its first step has gone further than the secure store.
-    act(() => appNavigator.pushAndRemoveAll(startAt));
-  }
+  initialRoute?.restore();
   return { platform, container, view };
 }

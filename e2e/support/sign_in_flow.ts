@@ -28,7 +28,5 @@ export async function signInAs(page: Page, phone: string): Promise<void> {
   await page.getByTestId('phone-field').fill(localPart(phone));
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await typeCode(page, phone);
-  await page
-    .getByTestId('route-/main_navigation_wrapper')
-    .waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 15_000 });
 }

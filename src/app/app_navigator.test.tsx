@@ -44,7 +44,7 @@ describe('the named routes', () => {
     expect(stackNames()).toEqual(['/auth_screen', '/transfert']);
     act(() => appNavigator.pushAndRemoveAll('/main_navigation_wrapper'));
     expect(stackNames()).toEqual(['/main_navigation_wrapper']);
-    expect(screen.getByTestId('route-/main_navigation_wrapper')).toBeOnTheScreen();
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
   });
 
   it('builds a route that takes an argument only with one of its type', async () => {
@@ -117,9 +117,14 @@ describe('the named routes', () => {
 
   it('reaches the tab screens by name, alone', async () => {
     await renderApp();
-    for (const name of ['/home', '/qr_code', '/transaction_list', '/profile_screen']) {
+    for (const [name, testId] of [
+      ['/home', 'home-page'],
+      ['/qr_code', 'route-/qr_code'],
+      ['/transaction_list', 'route-/transaction_list'],
+      ['/profile_screen', 'route-/profile_screen'],
+    ] as const) {
       act(() => appNavigator.replace(name));
-      expect(screen.getByTestId(`route-${name}`)).toBeOnTheScreen();
+      expect(screen.getByTestId(testId)).toBeOnTheScreen();
     }
   });
 });

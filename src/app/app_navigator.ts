@@ -77,13 +77,26 @@ class AppNavigator {
 
   /** Closes the route that holds `argKey`, giving `result` to whoever pushed it for a result. */
   popWithResult(argKey: string | undefined, result: unknown): void {
-    const entry = argKey ? this.held.get(argKey) : undefined;
+    // Only the route that holds the key closes, and only from the top: never the screen above it.
+    if (argKey === undefined || this.topArgKey() !== argKey) {
+      logger.debug('[Navigation] fermeture avec résultat d’une route qui n’est pas en haut');
+      return;
+    }
+    const entry = this.held.get(argKey);
     const resolve = entry?.resolve;
     if (entry) {
       entry.resolve = undefined;
     }
     resolve?.(result);
     this.pop();
+  }
+
+  private topArgKey(): string | undefined {
+    if (!navigatorKey.isReady()) {
+      return undefined;
+    }
+    const state = navigatorKey.getRootState();
+    return (state?.routes[state.index]?.params as RouteParams)?.argKey;
   }
 
   pop(): void {

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { logger } from '../utils/logger';
 import { appNavigator, type RootParamList } from './app_navigator';
 import { dialogRoutes } from './dialog_routes';
+import { pageRoutes } from './page_routes';
 import { initialRouteName, type AppRouteName } from './route_names';
 import { appRoutes, type RouteEntry } from './routes';
 
@@ -44,6 +45,9 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      {pageRoutes.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Group

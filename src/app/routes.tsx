@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { AuthOTPValidationScreen } from '../views/auth_page/auth_otp_validation_screen';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import { TransactionData } from '../models/transaction_data';
+import { HomePage } from '../views/home/home_page';
+import { MainNavigationWrapper } from '../views/home/main_navigation_wrapper';
 import { PinCodeScreen } from '../views/pin/pin_code_screen';
 import { RoutePlaceholder } from '../views/route_placeholder';
 import { SplashScreen } from '../views/splash/splash_screen';
@@ -51,8 +53,8 @@ const sendMoneyData = pendingRecordArgument('SendMoneyData');
 const qrCodeData = pendingRecordArgument('QrCodeData');
 
 const table: Record<AppRouteName, RouteEntry> = {
-  '/home': placeholder('HomePage'),
-  '/main_navigation_wrapper': placeholder('MainNavigationWrapper'),
+  '/home': screen('HomePage', () => <HomePage />),
+  '/main_navigation_wrapper': screen('MainNavigationWrapper', () => <MainNavigationWrapper />),
   '/depot': placeholder('DepositScreen'),
   '/retrait': placeholder('RetraitScreen'),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),

@@ -449,8 +449,9 @@ describe('the sign-in after the code', () => {
       events.push(`payment profile ${profile}`);
       updateProfile.call(this, profile);
     });
+    // The sign-in's own requests: once the shell shows, its home page asks for its own.
     const seen = recordRequests((request) => {
-      if (!isPaymentPath(request.path)) {
+      if (!isPaymentPath(request.path) && stack().at(-1) !== '/main_navigation_wrapper') {
         events.push(`request ${request.path}`);
       }
     });

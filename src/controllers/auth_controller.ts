@@ -218,7 +218,7 @@ export class AuthController extends StateNotifier<AuthState> {
    * the session back into the wiped stores.
    */
   private _sessionEpoch = 0;
-  private _restoreInFlight: Promise<void> | undefined;
+  private _restoreInFlight: { readonly epoch: number; readonly done: Promise<void> } | undefined;
 
   constructor(
     readonly ref: ProviderRef,
@@ -244,10 +244,20 @@ export class AuthController extends StateNotifier<AuthState> {
    * splash asks for one right after the controller's creation has started one).
    */
   checkIfUserIsLoggin(): Promise<void> {
-    this._restoreInFlight ??= this._restore().finally(() => {
-      this._restoreInFlight = undefined;
-    });
-    return this._restoreInFlight;
+    const running = this._restoreInFlight;
+    if (running && running.epoch === this._sessionEpoch) {
+      return running.done;
+    }
+    const restore = {
+      epoch: this._sessionEpoch,
+      done: this._restore().finally(() => {
+        if (this._restoreInFlight === restore) {
+          this._restoreInFlight = undefined;
+        }
+      }),
+    };
+    this._restoreInFlight = restore;
+    return restore.done;
   }
 
   private async _restore(): Promise<void> {

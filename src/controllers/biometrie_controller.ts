@@ -31,6 +31,8 @@ export class BiometricController extends StateNotifier<BiometricState> {
   private readonly _localAuth: Biometrics;
   private readonly _storage: SecureStore;
   private readonly _key = secureStoreKeys.biometricEnabled;
+  /** Logouts seen so far: a check that a logout overtook must not turn biometrics back on. */
+  private _logouts = 0;
 
   /** The availability check started by the constructor; it never fails. */
   readonly initialCheck: Promise<void>;
@@ -47,6 +49,7 @@ export class BiometricController extends StateNotifier<BiometricState> {
   }
 
   private async _init(): Promise<void> {
+    const logouts = this._logouts;
     try {
       let available = await this._localAuth.canCheckBiometrics();
       if (!available) {
@@ -54,7 +57,10 @@ export class BiometricController extends StateNotifier<BiometricState> {
       }
       const stored = await this._storage.read(this._key);
       this.emit(
-        new BiometricState({ isAvailable: available, isEnabled: stored === 'true' && available }),
+        new BiometricState({
+          isAvailable: available,
+          isEnabled: stored === 'true' && available && logouts === this._logouts,
+        }),
       );
     } catch (error) {
       logger.debug(`[Biométrie] Vérification impossible (${failureName(error)})`);
@@ -103,6 +109,7 @@ export class BiometricController extends StateNotifier<BiometricState> {
     auth.subscribe(() => {
       const signedIn = auth.state.isAuth;
       if (wasSignedIn && !signedIn) {
+        this._logouts += 1;
         this.emit(this.state.copyWith({ isEnabled: false }));
       }
       wasSignedIn = signedIn;

@@ -52,6 +52,8 @@ export interface AppLocalizations {
   readonly recoveryButton: string;
   /** What a screen reader says of a back arrow. */
   readonly back: string;
+  /** What a screen reader says of a dialog's backdrop that closes it. */
+  readonly close: string;
   // Splash and update dialog
   readonly splashInitializing: string;
   readonly splashCheckingUpdates: string;
@@ -65,6 +67,27 @@ export interface AppLocalizations {
   readonly updateLater: string;
   /** "Renvoyer le code dans " + seconds + " s" */
   resendCodeIn(seconds: number): string;
+  // Main shell and home
+  readonly tabHome: string;
+  readonly tabQrCode: string;
+  readonly tabTransactions: string;
+  readonly tabProfile: string;
+  readonly hello: string;
+  readonly loadingError: string;
+  /** The balance button while the balance is hidden. */
+  readonly hideBalanceButton: string;
+  readonly showBalanceButton: string;
+  /** The details button while the card number is masked. */
+  readonly hideInfosButton: string;
+  readonly showInfosButton: string;
+  readonly convertButton: string;
+  readonly availableServices: string;
+  readonly servicePay: string;
+  readonly serviceDeposit: string;
+  readonly serviceTransfer: string;
+  readonly recentActivity: string;
+  readonly seeAll: string;
+  readonly noRecentTransaction: string;
   // Flip card
   readonly creditPoints: string;
   // Transaction row and detail sheet

@@ -100,6 +100,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   get recoveryButton() {
     return 'Understood';
   }
+  get close() {
+    return 'Close';
+  }
   get back() {
     return 'Back';
   }
@@ -132,6 +135,60 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   get updateLater() {
     return 'Later';
+  }
+  get tabHome() {
+    return 'Home';
+  }
+  get tabQrCode() {
+    return 'QR Code';
+  }
+  get tabTransactions() {
+    return 'Transactions';
+  }
+  get tabProfile() {
+    return 'Profile';
+  }
+  get hello() {
+    return 'Hello';
+  }
+  get loadingError() {
+    return 'Loading error';
+  }
+  get hideBalanceButton() {
+    return 'Hide';
+  }
+  get showBalanceButton() {
+    return 'Show';
+  }
+  get hideInfosButton() {
+    return 'Hide infos';
+  }
+  get showInfosButton() {
+    return 'Show infos';
+  }
+  get convertButton() {
+    return 'Convert';
+  }
+  get availableServices() {
+    return 'Available services';
+  }
+  get servicePay() {
+    return 'Pay Merchant';
+  }
+  get serviceDeposit() {
+    return 'Deposit';
+  }
+  get serviceTransfer() {
+    return 'Transfer';
+  }
+  get recentActivity() {
+    return 'Recent Activity';
+  }
+  get seeAll() {
+    return 'See all';
+  }
+  get noRecentTransaction() {
+    return 'No recent transaction';
   }
   resendCodeIn(seconds: number) {
     return `Resend code in ${seconds} s`;

@@ -100,6 +100,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   get recoveryButton() {
     return 'Compris';
   }
+  get close() {
+    return 'Fermer';
+  }
   get back() {
     return 'Retour';
   }
@@ -132,6 +135,60 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   get updateLater() {
     return 'Plus tard';
+  }
+  get tabHome() {
+    return 'Accueil';
+  }
+  get tabQrCode() {
+    return 'Code QR';
+  }
+  get tabTransactions() {
+    return 'Transactions';
+  }
+  get tabProfile() {
+    return 'Mon profil';
+  }
+  get hello() {
+    return 'Bonjour';
+  }
+  get loadingError() {
+    return 'Erreur de chargement';
+  }
+  get hideBalanceButton() {
+    return 'Masquer';
+  }
+  get showBalanceButton() {
+    return 'Afficher';
+  }
+  get hideInfosButton() {
+    return 'Masquer infos';
+  }
+  get showInfosButton() {
+    return 'Afficher infos';
+  }
+  get convertButton() {
+    return 'Convertir';
+  }
+  get availableServices() {
+    return 'Services disponibles';
+  }
+  get servicePay() {
+    return 'Payer';
+  }
+  get serviceDeposit() {
+    return 'Recharger';
+  }
+  get serviceTransfer() {
+    return 'Alimenter';
+  }
+  get recentActivity() {
+    return 'Activité Récente';
+  }
+  get seeAll() {
+    return 'Voir tout';
+  }
+  get noRecentTransaction() {
+    return 'Aucune transaction récente';
   }
   resendCodeIn(seconds: number) {
     return `Renvoyer le code dans ${seconds} s`;

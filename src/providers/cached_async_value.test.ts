@@ -1,4 +1,4 @@
-import { CachedAsyncValue } from './cached_async_value';
+import { CachedAsyncValue, shownResult } from './cached_async_value';
 
 /** A computation whose every run waits until the test settles it. */
 function controlled<T>() {
@@ -28,11 +28,32 @@ describe('CachedAsyncValue', () => {
     await flush();
 
     cached.invalidate();
-    expect(cached.value).toEqual({ state: 'loading', previous: 1 });
+    expect(cached.value).toEqual({
+      state: 'loading',
+      previous: 1,
+      settled: { state: 'data', value: 1 },
+    });
     const failure = new Error('refused');
     runs[1]?.reject(failure);
     await flush();
-    expect(cached.value).toEqual({ state: 'error', error: failure, previous: 1 });
+    const failed = { state: 'error', error: failure, previous: 1 };
+    expect(cached.value).toEqual(failed);
+
+    // A reload after the failure keeps the failure on screen until it settles.
+    cached.invalidate();
+    expect(shownResult(cached.value)).toEqual(failed);
+    cached.invalidate();
+    expect(shownResult(cached.value)).toEqual(failed);
+    runs[3]?.resolve(2);
+    await flush();
+    expect(shownResult(cached.value)).toEqual({ state: 'data', value: 2 });
+  });
+
+  it('shows the loading state only before the first result', () => {
+    const { cached } = controlled<number>();
+    expect(shownResult(cached.value)).toEqual({ state: 'loading' });
+    cached.invalidate();
+    expect(shownResult(cached.value)).toEqual({ state: 'loading' });
   });
 
   it('drops a result that arrives after a newer computation started', async () => {

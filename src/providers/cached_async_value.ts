@@ -7,9 +7,24 @@ import { useProvider, type Provider } from './provider';
  * reloads it keeps the last value it had, so a screen can go on showing it.
  */
 export type AsyncValue<T> =
-  | { readonly state: 'loading'; readonly previous?: T }
+  | {
+      readonly state: 'loading';
+      readonly previous?: T;
+      /** The result shown before this reload (its value or its failure), if there was one. */
+      readonly settled?: SettledAsyncValue<T>;
+    }
   | { readonly state: 'data'; readonly value: T }
   | { readonly state: 'error'; readonly error: unknown; readonly previous?: T };
+
+export type SettledAsyncValue<T> = Exclude<AsyncValue<T>, { state: 'loading' }>;
+
+/**
+ * What a screen shows of a value: during a reload, the result it had before (its value or its
+ * failure), so a reload does not flash a spinner; the loading state only before any result.
+ */
+export function shownResult<T>(current: AsyncValue<T>): AsyncValue<T> {
+  return current.state === 'loading' && current.settled ? current.settled : current;
+}
 
 type Listener = () => void;
 
@@ -84,10 +99,15 @@ export class CachedAsyncValue<T> {
     this.generation += 1;
     const generation = this.generation;
     const previous = lastValue(this.current);
+    const settled = this.current.state === 'loading' ? this.current.settled : this.current;
     // The first computation starts from the initial loading state: nothing to tell anyone, which
     // also keeps the first read (possibly during a render) free of side effects on listeners.
-    if (previous !== undefined || this.current.state !== 'loading') {
-      this.set(previous === undefined ? { state: 'loading' } : { state: 'loading', previous });
+    if (settled !== undefined) {
+      this.set(
+        previous === undefined
+          ? { state: 'loading', settled }
+          : { state: 'loading', previous, settled },
+      );
     }
     this.compute().then(
       (value) => {

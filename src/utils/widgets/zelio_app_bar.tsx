@@ -7,6 +7,8 @@ import { ZelioText } from './zelio_text';
 
 export interface ZelioAppBarProps {
   readonly title?: string;
+  /** The title's weight, 600 unless told. */
+  readonly titleWeight?: 600 | 700;
   /** The button at the start of the bar (an icon button, usually back or close). */
   readonly leading?: ReactNode;
   /** Drawn under the bar, in a band 30 high. */
@@ -23,7 +25,13 @@ const leadingWidth = 56;
  * A flat bar at the top of a page: the title centred over the whole width, `leading` at its
  * start and `bottom` under it. It extends under the status bar.
  */
-export function ZelioAppBar({ title, leading, bottom, testID }: ZelioAppBarProps) {
+export function ZelioAppBar({
+  title,
+  titleWeight = 600,
+  leading,
+  bottom,
+  testID,
+}: ZelioAppBarProps) {
   const insets = useSafeAreaInsets();
   // The title keeps clear of the leading button on both sides, so it stays centred.
   const titleInset = leading !== undefined ? leadingWidth + 16 : 16;
@@ -36,7 +44,7 @@ export function ZelioAppBar({ title, leading, bottom, testID }: ZelioAppBarProps
               <ZelioText
                 accessibilityRole="header"
                 variant="titleLarge"
-                look={{ fontWeight: 600, color: colors.onSurface }}
+                look={{ fontWeight: titleWeight, color: colors.onSurface }}
                 numberOfLines={1}>
                 {title}
               </ZelioText>

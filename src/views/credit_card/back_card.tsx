@@ -23,7 +23,8 @@ export function BackCard({ width, height, points }: BackCardProps) {
       <Image
         source={cardBack}
         resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.picture]}
+        // Sized to the card: on the web an image without a size takes its picture's own.
+        style={[styles.picture, { width, height }]}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.column}>
@@ -44,7 +45,7 @@ export function BackCard({ width, height, points }: BackCardProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 50 },
+  picture: { position: 'absolute', top: 0, left: 0, borderRadius: 50 },
   column: { flex: 1, alignItems: 'center' },
   topGap: { flex: 6 },
   bottomGap: { flex: 1 },

@@ -63,7 +63,8 @@ export function FrontCard({
       <Image
         source={cardFront}
         resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.picture]}
+        // Sized to the card: on the web an image without a size takes its picture's own.
+        style={[styles.picture, { width, height }]}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.column}>
@@ -86,7 +87,7 @@ export function FrontCard({
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 50 },
+  picture: { position: 'absolute', top: 0, left: 0, borderRadius: 50 },
   column: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 50, paddingVertical: 10 },
   topGap: { flex: 6 },
   bottomGap: { flex: 1 },

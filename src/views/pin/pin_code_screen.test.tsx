@@ -217,6 +217,24 @@ describe('biometrics standing in for the PIN', () => {
     expect(gate.checks()).toBe(0);
   });
 
+  it('returns true from the prompt even offline: the result mode checks no connection', async () => {
+    const session = await signedInSession(harness, SEED.customer);
+    session.platform.biometrics.enrol();
+    session.platform.secureStorage.values.set('biometric_enabled', 'true');
+    await session.container.get(biometricControllerProvider).initialCheck;
+    session.platform.reachability.reachable = false;
+    await renderApp(session, { startAt: '/transfert' });
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = appNavigator.pushForResult<boolean>(
+        '/pin',
+        new TransactionData({ returnResult: true, canGoBack: true }),
+      );
+    });
+    await expect(result).resolves.toBe(true);
+    expect(toastCenter.shown?.message).not.toBe(noConnection);
+  });
+
   it('runs the action after the prompt, through the connection guard', async () => {
     const callback = action();
     const gate = await openGate(
@@ -309,6 +327,52 @@ describe('the forgotten PIN', () => {
     expect(screen.queryByTestId('dialog-barrier')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Compris' }));
     await waitFor(() => expect(stack().at(-1)).toBe('/pin'));
+  });
+});
+
+describe('a check that ends after the gate was left', () => {
+  // The server takes its time over the PIN, so the person can act while the gate checks.
+  const slowPinCheck = () =>
+    harness.server.faults.set({ path: pinCheck, kind: 'delay', delayMs: 600, times: 1 });
+  const afterTheCheck = () => act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+
+  it('runs no action once the back arrow has closed the gate', async () => {
+    const callback = action();
+    const gate = await openGate(
+      new TransactionData({ callback, returnResult: false, canGoBack: true }),
+    );
+    slowPinCheck();
+    type(SEED.customer.pin);
+    fireEvent.press(screen.getByTestId('pin-back'));
+    await afterTheCheck();
+    expect(gate.checks()).toBe(1);
+    expect(callback).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/transfert']);
+  });
+
+  it('ignores the forgotten PIN while it checks, and closes with its result', async () => {
+    const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
+    slowPinCheck();
+    type(SEED.customer.pin);
+    fireEvent.press(screen.getByTestId('pin-forgot'));
+    expect(stack().at(-1)).toBe('/pin');
+    await expect(gate.result).resolves.toBe(true);
+    expect(stack()).toEqual(['/transfert']);
+  });
+});
+
+describe('without a signed-in user', () => {
+  it('shows the wrong-PIN look and sends nothing', async () => {
+    await renderApp(undefined, { startAt: '/transfert' });
+    const seen = recordRequests('http://');
+    act(() =>
+      appNavigator.push('/pin', new TransactionData({ returnResult: true, canGoBack: true })),
+    );
+    await screen.findByTestId('pin-keypad');
+    type('123456');
+    await keypadBack();
+    expect(screen.getByTestId('pin-error-row')).toBeOnTheScreen();
+    expect(seen).toEqual([]);
   });
 });
 

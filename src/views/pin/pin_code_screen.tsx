@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Lock from 'lucide-react-native/icons/lock';
@@ -66,6 +66,17 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
   // The digits as typed, ahead of the next render, so a fast sixth tap checks the new value once.
   const pinRef = useRef('');
   const checking = useRef(false);
+  // Once the gate has been left (or another screen covers it), a check that ends does nothing:
+  // a deposit cancelled with the back arrow mid-check must not go through.
+  const navigation = useNavigation();
+  const gone = useRef(false);
+  useEffect(
+    () => () => {
+      gone.current = true;
+    },
+    [],
+  );
+  const stillHere = () => !gone.current && navigation.isFocused();
 
   const setPin = (value: string) => {
     pinRef.current = value;
@@ -80,6 +91,9 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
   /** The gate's action, through the reachability guard; a failure comes back as `ActionFailure`. */
   const runAction = async (): Promise<void> => {
     const { callback } = data;
+    if (!stillHere()) {
+      return;
+    }
     if (!callback) {
       appNavigator.pop();
       return;
@@ -99,6 +113,12 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
     }
     setHasError(false);
     setPin('');
+  };
+
+  const closeWithSuccess = () => {
+    if (stillHere()) {
+      appNavigator.popWithResult(argKey, true);
+    }
   };
 
   const requireUserId = (): string => {
@@ -139,7 +159,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
       }
       const accepted = await auth.checkCodePin({ pin: digits, userId: requireUserId() });
       if (accepted) {
-        appNavigator.popWithResult(argKey, true);
+        closeWithSuccess();
       } else {
         showErrorLook();
       }
@@ -192,7 +212,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
     try {
       if (await biometric.authenticate(texts.biometricReason)) {
         if (data.returnResult) {
-          appNavigator.popWithResult(argKey, true);
+          closeWithSuccess();
         } else {
           await runAction();
         }
@@ -217,6 +237,9 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
   }, []);
 
   const forgotPin = () => {
+    if (checking.current) {
+      return;
+    }
     const recoveryPhone = auth.state.user?.recoveryPhone;
     if (recoveryPhone != null && recoveryPhone !== '') {
       appNavigator.push('/forgotPin');
@@ -229,6 +252,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
     <View style={styles.page} testID="pin-screen">
       <ZelioAppBar
         title={texts.pinTitle}
+        titleWeight={700}
         leading={
           data.canGoBack ? (
             <Pressable

@@ -161,6 +161,31 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(stack()).toEqual(['/main_navigation_wrapper']));
   });
 
+  it('says it checks for updates while the version check runs', async () => {
+    const platform = await signedOutPhone();
+    harness.server.faults.set({ path: versionPath, kind: 'delay', delayMs: 800, times: 1 });
+    await startSplash(platform);
+    expect(await screen.findByText('Vérification des mises à jour...')).toBeOnTheScreen();
+    await waitFor(() => expect(stack()).toEqual(['/auth_screen']), leaves);
+  });
+
+  it('leads a stored session that cannot be restored offline to the sign-in screen', async () => {
+    const platform = installFakePlatform({ apiBaseUrl: 'http://127.0.0.1:1' });
+    Environment.init();
+    await platform.firebase.initializeApp(platform.settings.firebase, null);
+    platform.firebase.fakeAuth.user = { uid: SEED.customer.id };
+    platform.secureStorage.values.set('_token', 'stored-id-token');
+    platform.secureStorage.values.set(
+      '_userData',
+      JSON.stringify({ id: SEED.customer.id, phone: SEED.customer.phone }),
+    );
+    const logs = recordLogs();
+    await startSplash(platform);
+    await waitFor(() => expect(stack()).toEqual(['/auth_screen']), leaves);
+    expect(logs.lines.join('\n')).not.toContain('stored-id-token');
+    logs.stop();
+  });
+
   it('sends no device token when none is stored', async () => {
     const session = await signedInSession(harness, SEED.customer);
     const seen = recordRequests(harness.url);

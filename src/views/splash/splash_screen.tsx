@@ -55,7 +55,6 @@ export function SplashScreen() {
   }));
 
   // The run reads these at the moment of each step.
-  const mounted = useRef(true);
   const initDone = useRef(false);
   const textsRef = useRef<AppLocalizations>(texts);
   useEffect(() => {
@@ -63,9 +62,10 @@ export function SplashScreen() {
   }, [texts]);
 
   useEffect(() => {
-    mounted.current = true;
-    // The splash reads the session's keys through its own store object; it writes none.
-    const storage = new SecureStore('whenUnlockedThisDeviceOnly');
+    // This showing's run: it ends with it, even if the splash is shown again.
+    const run = { alive: true };
+    // The splash reads the session's keys through a store object of its own; it writes none.
+    const storage = new SecureStore('afterFirstUnlock');
     // One 1200 ms entrance: a fade (ease-out) and a scale from 0.9 (elastic ease-out).
     const useNativeDriver = Platform.OS !== 'web';
     const animation = Animated.parallel([
@@ -85,14 +85,14 @@ export function SplashScreen() {
     animation.start();
 
     const updateStatus = (pick: (texts: AppLocalizations) => string) => {
-      if (mounted.current) {
+      if (run.alive) {
         setStatusText(pick(textsRef.current));
       }
     };
 
     const markInitDone = () => {
       initDone.current = true;
-      if (mounted.current) {
+      if (run.alive) {
         setInitDone(true);
       }
     };
@@ -108,7 +108,7 @@ export function SplashScreen() {
           return;
         }
         const user = LoginUser.fromJson(decodeJsonObject(userData));
-        if (!mounted.current) {
+        if (!run.alive) {
           return;
         }
         const auth = container.get(authControllerProvider);
@@ -131,7 +131,7 @@ export function SplashScreen() {
       await auth.checkIfUserIsLoggin();
       const { isAuth } = auth.state;
       setTimeout(() => {
-        if (!mounted.current) {
+        if (!run.alive) {
           return;
         }
         if (isAuth) {
@@ -143,7 +143,7 @@ export function SplashScreen() {
     };
 
     const showUpdateDialog = (message: string, mandatory: boolean) => {
-      if (!mounted.current) {
+      if (!run.alive) {
         return;
       }
       const argument: UpdateDialogArgument = {
@@ -178,14 +178,14 @@ export function SplashScreen() {
       try {
         updateStatus((t) => t.splashInitializing);
         await saveDiviceToken();
-        if (!mounted.current) {
+        if (!run.alive) {
           return;
         }
         updateStatus((t) => t.splashCheckingUpdates);
         const ok = await checkVersion();
         markInitDone();
         // Nobody waits for a splash that is gone: it starts no session of its own then.
-        if (ok && mounted.current) {
+        if (ok && run.alive) {
           updateStatus((t) => t.splashConnecting);
           await authenticateUser();
         }
@@ -201,7 +201,7 @@ export function SplashScreen() {
 
     void initializeApp();
     return () => {
-      mounted.current = false;
+      run.alive = false;
       animation.stop();
     };
     // The splash runs once per showing.

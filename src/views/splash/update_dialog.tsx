@@ -41,7 +41,7 @@ export function UpdateDialog({
       {forceUpdate ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.updateLater}
+          accessibilityLabel={texts.close}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="dialog-barrier"

@@ -1,0 +1,7 @@
+/**
+ * Pages pushed without a name of the route table (the home card opens the conversion this way).
+ * Their names never contain "/pin".
+ */
+export const pageRouteNames = {
+  conversion: 'page:conversion',
+} as const;

@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { SEED } from '../../../devserver/seed';
+import { startHarness, type Harness } from '../../../devserver/test_support/harness';
+import { recordRequests, type SeenRequest } from '../../../test-support/record_requests';
+import { renderApp } from '../../../test-support/render_app';
+import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
+import { appNavigator, navigatorKey } from '../../app/app_navigator';
+import { bottomNavIndexProvider } from '../../controllers/nav_controller';
+import { payControllerProvider } from '../../controllers/pay_controller';
+import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
+import { Balance } from '../../models/balance';
+import { formatCurrency } from '../../utils/zelio_utilities';
+import { amountText } from '../transactions/transaction_card';
+import { userInitials } from './home_header';
+import { getServicesList } from './services_section';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness.close();
+});
+beforeEach(() => {
+  harness.server.reset();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+/** Long enough for the 500 ms waits of the cached loads and their answers. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+const paths = (seen: readonly SeenRequest[]) => seen.map((request) => request.path);
+
+/**
+ * A restored session whose wallet has made its own first loads, then the shell opened: the
+ * requests recorded from there on are the home tab's.
+ */
+async function openShell(account: typeof SEED.customer = SEED.customer, beforeRender = () => {}) {
+  const session = await signedInSession(harness, account);
+  const pay = session.container.get(payControllerProvider);
+  await waitFor(() => expect(pay.state.profileQrCode).toBeDefined());
+  await waitFor(() => expect(pay.state.balance).toBeDefined());
+  const seen = recordRequests(harness.url);
+  beforeRender();
+  await renderApp(session, { startAt: '/main_navigation_wrapper' });
+  await screen.findByTestId('home-page');
+  return { session, seen };
+}
+
+function selectTab(session: SignedInSession, index: number) {
+  act(() => session.container.get(bottomNavIndexProvider).select(index));
+}
+
+describe('the requests of the home tab', () => {
+  it('on its first showing: the validation step, the profile code, the list twice, the balance twice', async () => {
+    const { seen } = await openShell();
+    await settle();
+    expect(paths(seen).sort()).toEqual(
+      [
+        '/authentication/validate/step',
+        '/mpe/qrcode/profile',
+        '/operation/home',
+        '/operation/home',
+        '/operation/transactions',
+        '/operation/transactions',
+      ].sort(),
+    );
+    expect(paths(seen).slice(0, 2)).toEqual([
+      '/authentication/validate/step',
+      '/mpe/qrcode/profile',
+    ]);
+  });
+
+  it('asks the balance again only once the validation step has been answered', async () => {
+    harness.server.faults.set({
+      path: '/authentication/validate/step',
+      kind: 'status',
+      status: 500,
+    });
+    const { seen } = await openShell();
+    await settle();
+    // Only the first showing's own read of the balance: no reload without the validation step.
+    expect(paths(seen).filter((path) => path === '/operation/home')).toHaveLength(1);
+    expect(screen.getByTestId('card-front')).toBeOnTheScreen();
+  });
+
+  it('on a later showing: the validation step, the profile code, then the list and the balance once', async () => {
+    const { session, seen } = await openShell();
+    await settle();
+    selectTab(session, 2);
+    expect(screen.getByTestId('route-/transaction_list')).toBeOnTheScreen();
+    seen.length = 0;
+
+    selectTab(session, 0);
+    await screen.findByTestId('home-page');
+    await settle();
+    expect(paths(seen).sort()).toEqual(
+      [
+        '/authentication/validate/step',
+        '/mpe/qrcode/profile',
+        '/operation/home',
+        '/operation/transactions',
+      ].sort(),
+    );
+  });
+});
+
+describe('the card', () => {
+  it('starts masked, with highlighted buttons, and reveals the balance and the number', async () => {
+    await openShell();
+    await screen.findByTestId('card-front');
+    const front = within(screen.getByTestId('card-front'));
+    expect(front.getByText('*******')).toBeOnTheScreen();
+    const lastFour = SEED.customer.cardNumber.slice(-4);
+    expect(front.getByText(`**** **** **** ${lastFour}`)).toBeOnTheScreen();
+    const balanceButton = screen.getByTestId('quick-balance');
+    expect(balanceButton).toHaveAccessibleName('Masquer');
+    expect(balanceButton).toBeSelected();
+    expect(screen.getByTestId('quick-infos')).toHaveAccessibleName('Masquer infos');
+
+    fireEvent.press(balanceButton);
+    expect(front.getByText(formatCurrency(SEED.customer.balance, true))).toBeOnTheScreen();
+    expect(screen.getByTestId('quick-balance')).toHaveAccessibleName('Afficher');
+    expect(screen.getByTestId('quick-balance')).not.toBeSelected();
+
+    fireEvent.press(screen.getByTestId('quick-infos'));
+    expect(
+      front.getByText(SEED.customer.cardNumber.replace(/(\d{4})(?=\d)/g, '$1 ')),
+    ).toBeOnTheScreen();
+  });
+
+  it('offers the conversion on its back and gives the buttons back as they were', async () => {
+    await openShell();
+    await screen.findByTestId('card-front');
+    fireEvent.press(screen.getByTestId('quick-balance'));
+    fireEvent.press(screen.getByTestId('credit-card'));
+    expect(screen.getByTestId('quick-convert')).toHaveAccessibleName('Convertir');
+    expect(screen.queryByTestId('quick-balance')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('quick-convert'));
+    expect(stack().at(-1)).toBe('page:conversion');
+    const top = navigatorKey.getRootState()!.routes.at(-1)!;
+    const argument = appNavigator.argument((top.params as { argKey: string }).argKey);
+    expect(argument).toBeInstanceOf(Balance);
+    expect((argument as Balance).secBalance).toBe(SEED.customer.points);
+    act(() => appNavigator.pop());
+
+    fireEvent.press(screen.getByTestId('credit-card'));
+    expect(screen.getByTestId('quick-balance')).toHaveAccessibleName('Afficher');
+    expect(screen.getByTestId('quick-infos')).toHaveAccessibleName('Masquer infos');
+  });
+
+  it('shows the failure in place of the card when the balance cannot be loaded', async () => {
+    const session = await signedInSession(harness, SEED.customer);
+    harness.server.faults.set({ path: '/operation/home', kind: 'status', status: 500 });
+    await renderApp(session, { startAt: '/main_navigation_wrapper' });
+    expect(
+      await screen.findByText('Erreur de chargement', {}, { timeout: 3000 }),
+    ).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByTestId('balance-error')).toBeOnTheScreen();
+  });
+});
+
+describe('the services', () => {
+  const texts = new AppLocalizationsFr();
+
+  it.each([
+    ['CUSTOMER', ['Payer', 'Alimenter'], ['/scan_page', '/transfert']],
+    ['MERCHANT', ['Recharger'], ['/depot']],
+    ['', [], []],
+    ['customer', [], []],
+  ])('of the profile %p', (profile, titles, routes) => {
+    const items = getServicesList(profile, texts);
+    expect(items.map((item) => item.title)).toEqual(titles);
+    expect(items.map((item) => item.route)).toEqual(routes);
+  });
+
+  it.each([
+    ['customer', SEED.customer, ['Payer', 'Alimenter']],
+    ['merchant', SEED.merchant, ['Recharger']],
+  ])('shown to a %s, and a tile opens its route', async (_who, account, titles) => {
+    await openShell(account);
+    const services = within(screen.getByTestId('home-services'));
+    await waitFor(() =>
+      expect(services.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(
+        titles,
+      ),
+    );
+    fireEvent.press(services.getAllByRole('button')[0]!);
+    expect(stack().at(-1)).toBe(account === SEED.merchant ? '/depot' : '/scan_page');
+  });
+});
+
+describe('the recent activity', () => {
+  it('shows the first three rows in the order of the server', async () => {
+    const { session } = await openShell();
+    const pay = session.container.get(payControllerProvider);
+    const list = await pay.getTransactionList();
+    expect(list.length).toBeGreaterThan(3);
+    await settle();
+    const amounts = screen.getAllByTestId('transaction-amount').map((node) => node.props.children);
+    expect(amounts).toEqual(list.slice(0, 3).map(amountText));
+  });
+
+  it.each([
+    ['an empty list', { kind: 'status', status: 200, body: '[]' }, true],
+    ['a failed load', { kind: 'status', status: 500 }, false],
+  ] as const)('%s', async (_case, fault, emptyBox) => {
+    const session = await signedInSession(harness, SEED.customer);
+    harness.server.faults.set({ path: '/operation/transactions', ...fault });
+    await renderApp(session, { startAt: '/main_navigation_wrapper' });
+    await settle();
+    expect(screen.queryAllByTestId('transaction-card')).toEqual([]);
+    expect(screen.queryByText('Aucune transaction récente') !== null).toBe(emptyBox);
+    expect(screen.queryByTestId('recent-loading')).toBeNull();
+  });
+
+  it('"Voir tout" selects the history tab without opening a route', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('recent-see-all'));
+    expect(screen.getByTestId('route-/transaction_list')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/main_navigation_wrapper']);
+    expect(screen.getByTestId('tab-2')).toBeSelected();
+  });
+});
+
+describe('the shell', () => {
+  it('brings the system back to the home tab, and stays open on it', async () => {
+    // Every system back listener: the navigator's (nothing to go back to here) and the shell's.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const { session } = await openShell(SEED.customer, () => {
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        listeners.push(() => handler({} as never));
+        return { remove: () => undefined };
+      });
+    });
+    const pressBack = () => {
+      let taken = false;
+      act(() => {
+        taken = listeners.map((listener) => listener()).includes(true);
+      });
+      return taken;
+    };
+
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.getByTestId('route-/profile_screen')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    expect(session.container.get(bottomNavIndexProvider).state).toBe(0);
+    expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(true);
+    expect(session.container.get(bottomNavIndexProvider).state).toBe(0);
+    expect(stack()).toEqual(['/main_navigation_wrapper']);
+    await waitFor(() =>
+      expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false }),
+    );
+  });
+
+  it('keeps the header whole when the session ends under it', async () => {
+    const { session } = await openShell();
+    expect(screen.getByTestId('home-user-name')).toHaveTextContent(
+      `${SEED.customer.firstname} ${SEED.customer.lastname}`,
+    );
+    await act(() => session.auth.logout());
+    expect(screen.getByTestId('home-header')).toBeOnTheScreen();
+  });
+});
+
+describe('userInitials', () => {
+  it.each([
+    [{ firstname: 'Amélie', lastname: 'Tremblay' }, 'AT'],
+    [{ firstname: 'marc', lastname: undefined }, 'm'],
+    [{ firstname: '', lastname: 'Gagnon' }, 'G'],
+    [undefined, ''],
+  ])('%p gives %p', (user, initials) => {
+    expect(userInitials(user as never)).toBe(initials);
+  });
+});
