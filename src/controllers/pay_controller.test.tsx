@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED } from '../../devserver/seed';
-import { startHarness, type Harness } from '../../devserver/test_support/harness';
+import { withLocalServer } from '../../test-support/local_server';
 import { renderApp } from '../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../test-support/signed_in_session';
 import { appNavigator, navigatorKey } from '../app/app_navigator';
@@ -20,17 +20,7 @@ import {
   type PayController,
 } from './pay_controller';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(() => {
-  harness.server.reset();
-});
+const harness = withLocalServer();
 
 /** Every value `isLoad` took while the controller worked. */
 function recordLoad(pay: PayController): boolean[] {
@@ -44,7 +34,7 @@ function recordLoad(pay: PayController): boolean[] {
 }
 
 async function walletOf(account = SEED.customer) {
-  const session = await signedInSession(harness, account);
+  const session = await signedInSession(harness(), account);
   const pay = session.container.get(payControllerProvider);
   await waitFor(() => expect(pay.state.balance).toBeDefined());
   return { session, pay };
@@ -99,7 +89,7 @@ describe('PayController', () => {
     ['a dropped connection', { kind: 'drop' }, SocketException],
   ] as const)('fails the history on %s and clears the busy flag', async (_case, fault, type) => {
     const { pay } = await walletOf();
-    harness.server.faults.set({ path: '/operation/transactions', ...fault });
+    harness().server.faults.set({ path: '/operation/transactions', ...fault });
     const seen = recordLoad(pay);
     await expect(pay.getTransactionList()).rejects.toBeInstanceOf(type);
     expect(seen).toEqual([true, false]);
@@ -136,7 +126,7 @@ describe('PayController', () => {
   it('never shows a refused transfer as a success, even when its answer echoes the amount', async () => {
     const { session, pay } = await walletOf();
     await withApp(session);
-    harness.server.faults.set({
+    harness().server.faults.set({
       path: '/operation/send',
       kind: 'status',
       status: 400,

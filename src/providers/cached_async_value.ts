@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { useProvider, type Provider } from './provider';
 
@@ -49,6 +49,11 @@ export class CachedAsyncValue<T> {
     if (!this.started) {
       this.run();
     }
+    return this.current;
+  }
+
+  /** The current state, without starting anything. */
+  peek(): AsyncValue<T> {
     return this.current;
   }
 
@@ -135,8 +140,13 @@ export class CachedAsyncValue<T> {
   }
 }
 
-/** Watches a cached asynchronous value; the first watcher starts its computation. */
+/**
+ * Watches a cached asynchronous value. A watcher that appears starts its computation when none
+ * has started; one already on screen only follows it, so a value forgotten at logout is not
+ * computed again (without a session) just because a screen still watches it.
+ */
 export function useAsyncValue<T>(source: Provider<CachedAsyncValue<T>>): AsyncValue<T> {
   const cached = useProvider(source);
-  return useSyncExternalStore(cached.subscribe, () => cached.value);
+  useState(() => cached.value);
+  return useSyncExternalStore(cached.subscribe, () => cached.peek());
 }

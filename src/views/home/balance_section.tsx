@@ -33,11 +33,7 @@ export function BalanceSection({ flags, onFlagsChange }: BalanceSectionProps) {
   const shown = shownResult(useAsyncValue(getBalanceProvider));
 
   if (shown.state === 'loading') {
-    return (
-      <View style={styles.placeholder} testID="balance-loading">
-        <CustomLoading />
-      </View>
-    );
+    return <BalancePlaceholder />;
   }
   if (shown.state === 'error') {
     return (
@@ -52,6 +48,15 @@ export function BalanceSection({ flags, onFlagsChange }: BalanceSectionProps) {
     );
   }
   return <BalanceCard balance={shown.value} flags={flags} onFlagsChange={onFlagsChange} />;
+}
+
+/** The 200-high card with a spinner, before any result. */
+export function BalancePlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="balance-loading">
+      <CustomLoading />
+    </View>
+  );
 }
 
 function BalanceCard({

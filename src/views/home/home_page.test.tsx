@@ -2,34 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { SEED } from '../../../devserver/seed';
-import { startHarness, type Harness } from '../../../devserver/test_support/harness';
+import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests, type SeenRequest } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 import { bottomNavIndexProvider } from '../../controllers/nav_controller';
-import { payControllerProvider } from '../../controllers/pay_controller';
+import { PayController, payControllerProvider } from '../../controllers/pay_controller';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { Balance } from '../../models/balance';
+import { formatLocalDateTime } from '../../services/local_date_time';
 import { formatCurrency } from '../../utils/zelio_utilities';
 import { amountText } from '../transactions/transaction_card';
 import { userInitials } from './home_header';
 import { getServicesList } from './services_section';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(() => {
-  harness.server.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const harness = withLocalServer();
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 /** Long enough for the 500 ms waits of the cached loads and their answers. */
@@ -41,11 +29,11 @@ const paths = (seen: readonly SeenRequest[]) => seen.map((request) => request.pa
  * requests recorded from there on are the home tab's.
  */
 async function openShell(account: typeof SEED.customer = SEED.customer, beforeRender = () => {}) {
-  const session = await signedInSession(harness, account);
+  const session = await signedInSession(harness(), account);
   const pay = session.container.get(payControllerProvider);
   await waitFor(() => expect(pay.state.profileQrCode).toBeDefined());
   await waitFor(() => expect(pay.state.balance).toBeDefined());
-  const seen = recordRequests(harness.url);
+  const seen = recordRequests(harness().url);
   beforeRender();
   await renderApp(session, { startAt: '/main_navigation_wrapper' });
   await screen.findByTestId('home-page');
@@ -77,7 +65,27 @@ describe('the requests of the home tab', () => {
   });
 
   it('asks the balance again only once the validation step has been answered', async () => {
-    harness.server.faults.set({
+    const validation = '/authentication/validate/step';
+    const sentAt = new Map<string, number[]>();
+    const session = await signedInSession(harness(), SEED.customer);
+    const pay = session.container.get(payControllerProvider);
+    await waitFor(() => expect(pay.state.profileQrCode).toBeDefined());
+    await waitFor(() => expect(pay.state.balance).toBeDefined());
+    harness().server.faults.set({ path: validation, kind: 'delay', delayMs: 1500, times: 1 });
+    const started = Date.now();
+    recordRequests(harness().url, ({ path }) =>
+      sentAt.set(path, [...(sentAt.get(path) ?? []), Date.now() - started]),
+    );
+    await renderApp(session, { startAt: '/main_navigation_wrapper' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2800)));
+    const [asked] = sentAt.get(validation) ?? [];
+    const balances = sentAt.get('/operation/home') ?? [];
+    expect(balances).toHaveLength(2);
+    expect(balances[1]! - asked!).toBeGreaterThanOrEqual(1500);
+  });
+
+  it('asks no second balance when the validation step is refused', async () => {
+    harness().server.faults.set({
       path: '/authentication/validate/step',
       kind: 'status',
       status: 500,
@@ -87,6 +95,22 @@ describe('the requests of the home tab', () => {
     // Only the first showing's own read of the balance: no reload without the validation step.
     expect(paths(seen).filter((path) => path === '/operation/home')).toHaveLength(1);
     expect(screen.getByTestId('card-front')).toBeOnTheScreen();
+  });
+
+  it('keeps the card and the rows on screen while they load again', async () => {
+    await openShell();
+    await screen.findByTestId('card-front');
+    await screen.findAllByTestId('transaction-card');
+    const seenLoading: string[] = [];
+    await act(async () => {
+      for (let tick = 0; tick < 24; tick += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        for (const id of ['balance-loading', 'recent-loading']) {
+          if (screen.queryByTestId(id)) seenLoading.push(id);
+        }
+      }
+    });
+    expect(seenLoading).toEqual([]);
   });
 
   it('on a later showing: the validation step, the profile code, then the list and the balance once', async () => {
@@ -155,9 +179,24 @@ describe('the card', () => {
     expect(screen.getByTestId('quick-infos')).toHaveAccessibleName('Masquer infos');
   });
 
+  it('shows only the balance button, and no number, for a card without a number', async () => {
+    harness().server.faults.set({
+      path: '/operation/home',
+      kind: 'status',
+      status: 200,
+      body: JSON.stringify({ balance: 1500.0, secBalance: 3.0, profile: 'CUSTOMER', contacts: [] }),
+    });
+    const session = await signedInSession(harness(), SEED.customer);
+    await renderApp(session, { startAt: '/main_navigation_wrapper' });
+    const front = within(await screen.findByTestId('card-front', {}, { timeout: 3000 }));
+    expect(screen.getByTestId('quick-balance')).toBeOnTheScreen();
+    expect(screen.queryByTestId('quick-infos')).toBeNull();
+    expect(front.queryByText(/\d{4}/)).toBeNull();
+  });
+
   it('shows the failure in place of the card when the balance cannot be loaded', async () => {
-    const session = await signedInSession(harness, SEED.customer);
-    harness.server.faults.set({ path: '/operation/home', kind: 'status', status: 500 });
+    const session = await signedInSession(harness(), SEED.customer);
+    harness().server.faults.set({ path: '/operation/home', kind: 'status', status: 500 });
     await renderApp(session, { startAt: '/main_navigation_wrapper' });
     expect(
       await screen.findByText('Erreur de chargement', {}, { timeout: 3000 }),
@@ -212,8 +251,8 @@ describe('the recent activity', () => {
     ['an empty list', { kind: 'status', status: 200, body: '[]' }, true],
     ['a failed load', { kind: 'status', status: 500 }, false],
   ] as const)('%s', async (_case, fault, emptyBox) => {
-    const session = await signedInSession(harness, SEED.customer);
-    harness.server.faults.set({ path: '/operation/transactions', ...fault });
+    const session = await signedInSession(harness(), SEED.customer);
+    harness().server.faults.set({ path: '/operation/transactions', ...fault });
     await renderApp(session, { startAt: '/main_navigation_wrapper' });
     await settle();
     expect(screen.queryAllByTestId('transaction-card')).toEqual([]);
@@ -262,13 +301,29 @@ describe('the shell', () => {
     );
   });
 
-  it('keeps the header whole when the session ends under it', async () => {
+  it('loads nothing once the session ends under it, so the next sign-in starts clean', async () => {
     const { session } = await openShell();
-    expect(screen.getByTestId('home-user-name')).toHaveTextContent(
-      `${SEED.customer.firstname} ${SEED.customer.lastname}`,
-    );
+    await screen.findByTestId('card-front');
+    await settle();
+    const loads = [
+      jest.spyOn(PayController.prototype, 'getBalance'),
+      jest.spyOn(PayController.prototype, 'getTransactionList'),
+    ];
     await act(() => session.auth.logout());
+    await settle();
     expect(screen.getByTestId('home-header')).toBeOnTheScreen();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
+
+    // The same person signs in again in the same run: a fresh load, not a stale failure.
+    const store = session.platform.secureStorage.values;
+    store.set('_token', await harness().tokenOf(SEED.customer.id));
+    store.set('_userData', JSON.stringify({ id: SEED.customer.id, phone: SEED.customer.phone }));
+    store.set('_expiredTokenDate', formatLocalDateTime(new Date()));
+    session.platform.firebase.fakeAuth.user = { uid: SEED.customer.id };
+    await act(() => session.auth.checkIfUserIsLoggin());
+    act(() => appNavigator.replace('/main_navigation_wrapper'));
+    expect(await screen.findByTestId('card-front', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('balance-error')).toBeNull();
   });
 });
 

@@ -9,10 +9,10 @@ import {
   getTransactionListProvider,
   payControllerProvider,
 } from '../../controllers/pay_controller';
-import { useContainer } from '../../providers/provider';
+import { useContainer, useNotifierState } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { logger } from '../../utils/logger';
-import { BalanceSection, type CardFlags } from './balance_section';
+import { BalancePlaceholder, BalanceSection, type CardFlags } from './balance_section';
 import { bottomBarClearance } from './floating_bottom_bar';
 import { HomeHeader } from './home_header';
 import { RecentTransactions } from './recent_transactions';
@@ -30,6 +30,9 @@ function failureName(error: unknown): string {
 export function HomePage() {
   const container = useContainer();
   const insets = useSafeAreaInsets();
+  // Signed out (a logout while the page shows), the page loads nothing: a load without a session
+  // would only leave a failure in the cache for the next person to see.
+  const { isAuth } = useNotifierState(authControllerProvider);
   // The card starts masked on its front each time the page is made.
   const [flags, setFlags] = useState<CardFlags>({
     hideInfos: true,
@@ -39,6 +42,11 @@ export function HomePage() {
 
   useEffect(() => {
     const auth = container.get(authControllerProvider);
+    if (!auth.state.isAuth) {
+      return undefined;
+    }
+    // Work that ends after the page has gone asks nothing more.
+    let shown = true;
     const balance = container.get(getBalanceProvider);
     const transactions = container.get(getTransactionListProvider);
 
@@ -50,7 +58,9 @@ export function HomePage() {
           throw new Error('Aucun utilisateur connecté');
         }
         await auth.checkValidation(userId);
-        balance.invalidate();
+        if (shown) {
+          balance.invalidate();
+        }
       } catch (error) {
         logger.debug(`[Accueil] Étape de validation inconnue (${failureName(error)})`);
       }
@@ -67,13 +77,17 @@ export function HomePage() {
 
     // The home tab chosen again while this page is shown.
     const navIndex = container.get(bottomNavIndexProvider);
-    return navIndex.subscribe(() => {
-      if (navIndex.state === 0) {
+    const unsubscribe = navIndex.subscribe(() => {
+      if (navIndex.state === 0 && auth.state.isAuth) {
         transactions.invalidate();
         balance.invalidate();
         void checkVerificationStatus();
       }
     });
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
   }, [container]);
 
   return (
@@ -85,12 +99,16 @@ export function HomePage() {
         bounces
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: bottomBarClearance(insets.bottom) }}>
-        <BalanceSection
-          flags={flags}
-          onFlagsChange={(change) => setFlags((current) => ({ ...current, ...change }))}
-        />
+        {isAuth ? (
+          <BalanceSection
+            flags={flags}
+            onFlagsChange={(change) => setFlags((current) => ({ ...current, ...change }))}
+          />
+        ) : (
+          <BalancePlaceholder />
+        )}
         <ServicesSection />
-        <RecentTransactions />
+        {isAuth ? <RecentTransactions /> : null}
       </ScrollView>
     </View>
   );

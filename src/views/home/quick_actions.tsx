@@ -2,7 +2,7 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import Repeat from 'lucide-react-native/icons/repeat';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -59,7 +59,13 @@ export interface QuickActionsProps {
 export function QuickActions(props: QuickActionsProps) {
   const texts = useAppLocalizations();
   const [entrance] = useState(() => new Animated.Value(1));
+  // The buttons change with the card's face, not when the page appears.
+  const shownFace = useRef(props.isCardFlipped);
   useEffect(() => {
+    if (shownFace.current === props.isCardFlipped) {
+      return undefined;
+    }
+    shownFace.current = props.isCardFlipped;
     entrance.setValue(0);
     const change = Animated.timing(entrance, {
       toValue: 1,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { SEED } from '../../../devserver/seed';
-import { startHarness, type Harness } from '../../../devserver/test_support/harness';
+import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
@@ -14,20 +14,7 @@ import { ErrorHandler } from '../../utils/error_handler';
 import { toastCenter } from '../../utils/toast';
 import { keypadMetrics } from './pin_keypad';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(() => {
-  harness.server.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const harness = withLocalServer();
 
 const pinCheck = '/authentication/pin/check';
 const noConnection = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
@@ -44,14 +31,14 @@ async function openGate(
   data: TransactionData,
   options: { account?: typeof SEED.customer; biometrics?: boolean; beforePush?: () => void } = {},
 ): Promise<Gate> {
-  const session = await signedInSession(harness, options.account ?? SEED.customer);
+  const session = await signedInSession(harness(), options.account ?? SEED.customer);
   if (options.biometrics) {
     session.platform.biometrics.enrol();
     session.platform.secureStorage.values.set('biometric_enabled', 'true');
     await session.container.get(biometricControllerProvider).initialCheck;
   }
   await renderApp(session, { startAt: '/transfert' });
-  const seen = recordRequests(harness.url);
+  const seen = recordRequests(harness().url);
   options.beforePush?.();
   let result!: Promise<boolean | undefined>;
   act(() => {
@@ -218,7 +205,7 @@ describe('biometrics standing in for the PIN', () => {
   });
 
   it('returns true from the prompt even offline: the result mode checks no connection', async () => {
-    const session = await signedInSession(harness, SEED.customer);
+    const session = await signedInSession(harness(), SEED.customer);
     session.platform.biometrics.enrol();
     session.platform.secureStorage.values.set('biometric_enabled', 'true');
     await session.container.get(biometricControllerProvider).initialCheck;
@@ -248,7 +235,7 @@ describe('biometrics standing in for the PIN', () => {
 
   it('leaves the keypad after a refused prompt; the key prompts again', async () => {
     const callback = action();
-    const session = await signedInSession(harness, SEED.customer);
+    const session = await signedInSession(harness(), SEED.customer);
     session.platform.biometrics.enrol();
     session.platform.biometrics.recognised = false;
     session.platform.secureStorage.values.set('biometric_enabled', 'true');
@@ -333,7 +320,7 @@ describe('the forgotten PIN', () => {
 describe('a check that ends after the gate was left', () => {
   // The server takes its time over the PIN, so the person can act while the gate checks.
   const slowPinCheck = () =>
-    harness.server.faults.set({ path: pinCheck, kind: 'delay', delayMs: 600, times: 1 });
+    harness().server.faults.set({ path: pinCheck, kind: 'delay', delayMs: 600, times: 1 });
   const afterTheCheck = () => act(() => new Promise((resolve) => setTimeout(resolve, 900)));
 
   it('runs no action once the back arrow has closed the gate', async () => {

@@ -121,6 +121,15 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
     }
   };
 
+  /** A failed action gets its own message; any other failure is the wrong-PIN look. */
+  const onCheckFailure = (error: unknown) => {
+    if (error instanceof ActionFailure) {
+      reportActionFailure(error);
+    } else {
+      showErrorLook();
+    }
+  };
+
   const requireUserId = (): string => {
     const userId = auth.state.user?.id;
     if (userId == null) {
@@ -140,11 +149,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
         showErrorLook();
       }
     } catch (error) {
-      if (error instanceof ActionFailure) {
-        reportActionFailure(error);
-      } else {
-        showErrorLook();
-      }
+      onCheckFailure(error);
     } finally {
       setIsLoading(false);
     }
@@ -218,11 +223,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
         }
       }
     } catch (error) {
-      if (error instanceof ActionFailure) {
-        reportActionFailure(error);
-      } else {
-        showErrorLook();
-      }
+      onCheckFailure(error);
     } finally {
       setIsLoading(false);
       checking.current = false;

@@ -1,8 +1,9 @@
 import Lock from 'lucide-react-native/icons/lock';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { DialogButton, DialogFrame } from '../../utils/widgets/dialog_frame';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
 const { colors } = ZelioLightTheme.theme;
@@ -14,44 +15,27 @@ const { colors } = ZelioLightTheme.theme;
 export function RecoveryRequiredDialog({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <View style={styles.layer}>
-      <View accessibilityRole="alert" style={styles.card} testID="recovery-dialog">
-        <View style={styles.titleRow}>
-          <View style={styles.badge}>
-            <Lock size={22} color={colors.error} />
-          </View>
-          <ZelioText
-            accessibilityRole="header"
-            look={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}
-            style={styles.title}>
-            {texts.recoveryTitle}
-          </ZelioText>
+    <DialogFrame testID="recovery-dialog">
+      <View style={styles.titleRow}>
+        <View style={styles.badge}>
+          <Lock size={22} color={colors.error} />
         </View>
-        <ZelioText look={{ fontSize: 15, color: '#525252' }} style={styles.text}>
-          {texts.recoveryText}
+        <ZelioText
+          accessibilityRole="header"
+          look={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}
+          style={styles.title}>
+          {texts.recoveryTitle}
         </ZelioText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.recoveryButton}
-          onPress={onClose}
-          style={styles.button}>
-          <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.onPrimary }}>
-            {texts.recoveryButton}
-          </ZelioText>
-        </Pressable>
       </View>
-    </View>
+      <ZelioText look={{ fontSize: 15, color: '#525252' }} style={styles.text}>
+        {texts.recoveryText}
+      </ZelioText>
+      <DialogButton label={texts.recoveryButton} onPress={onClose} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 44,
@@ -63,11 +47,4 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, marginLeft: 12 },
   text: { marginTop: 16 },
-  button: {
-    marginTop: 24,
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-  },
 });

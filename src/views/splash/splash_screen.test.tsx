@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SEED } from '../../../devserver/seed';
-import { startHarness, type Harness } from '../../../devserver/test_support/harness';
+import { withLocalServer } from '../../../test-support/local_server';
 import { installFakePlatform, type FakePlatform } from '../../../test-support/fake_platform';
 import { recordLogs } from '../../../test-support/log_recorder';
 import { recordRequests } from '../../../test-support/record_requests';
@@ -15,27 +15,14 @@ import { Environment } from '../../config/environment';
 import { HttpClient } from '../../services/http_client';
 import { checkAppVersion, isVersionLower, repairedMessage } from './app_version_check';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(() => {
-  harness.server.reset();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const harness = withLocalServer();
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 const versionPath = '/app/version/android';
 
 /** A signed-out phone whose app talks to the local server. */
 async function signedOutPhone(): Promise<FakePlatform> {
-  const platform = installFakePlatform({ apiBaseUrl: harness.url });
+  const platform = installFakePlatform({ apiBaseUrl: harness().url });
   Environment.init();
   await platform.firebase.initializeApp(platform.settings.firebase, null);
   return platform;
@@ -126,7 +113,7 @@ describe('checkAppVersion', () => {
 describe('SplashScreen', () => {
   it('leads a fresh start to the sign-in screen, showing each step', async () => {
     const platform = await signedOutPhone();
-    const seen = recordRequests(harness.url);
+    const seen = recordRequests(harness().url);
     await startSplash(platform);
     expect(await screen.findByText('Carte de récompenses')).toBeOnTheScreen();
     await waitFor(() =>
@@ -139,9 +126,9 @@ describe('SplashScreen', () => {
   });
 
   it('sends the stored device token, restores the session and leaves only the PIN gate', async () => {
-    const session = await signedInSession(harness, SEED.customer);
+    const session = await signedInSession(harness(), SEED.customer);
     session.platform.secureStorage.values.set('_deviceToken', 'device-token-of-the-phone');
-    const seen = recordRequests(harness.url);
+    const seen = recordRequests(harness().url);
     await startSplash(session.platform, session.container);
 
     await waitFor(() => expect(stack()).toEqual(['/pin']), leaves);
@@ -163,7 +150,7 @@ describe('SplashScreen', () => {
 
   it('says it checks for updates while the version check runs', async () => {
     const platform = await signedOutPhone();
-    harness.server.faults.set({ path: versionPath, kind: 'delay', delayMs: 800, times: 1 });
+    harness().server.faults.set({ path: versionPath, kind: 'delay', delayMs: 800, times: 1 });
     await startSplash(platform);
     expect(await screen.findByText('Vérification des mises à jour...')).toBeOnTheScreen();
     await waitFor(() => expect(stack()).toEqual(['/auth_screen']), leaves);
@@ -187,8 +174,8 @@ describe('SplashScreen', () => {
   });
 
   it('sends no device token when none is stored', async () => {
-    const session = await signedInSession(harness, SEED.customer);
-    const seen = recordRequests(harness.url);
+    const session = await signedInSession(harness(), SEED.customer);
+    const seen = recordRequests(harness().url);
     await startSplash(session.platform, session.container);
     await waitFor(() => expect(stack()).toEqual(['/pin']), leaves);
     expect(seen.map((r) => r.path)).not.toContain('/authentication/device/token/update');
@@ -197,7 +184,7 @@ describe('SplashScreen', () => {
   it('stops on the mandatory update dialog of an old version', async () => {
     const platform = await signedOutPhone();
     platform.appInfo = { installedVersion: '0.9.5', platformWord: 'android' };
-    harness.server.ledger.setVersionCheck({ latestVersion: '1.0.0', updateMessage: null });
+    harness().server.ledger.setVersionCheck({ latestVersion: '1.0.0', updateMessage: null });
     await startSplash(platform);
 
     expect(await screen.findByText('Mise à jour obligatoire')).toBeOnTheScreen();
@@ -222,7 +209,7 @@ describe('SplashScreen', () => {
   ] as const)('goes on when the version check is %s', async (_case, fault) => {
     const platform = await signedOutPhone();
     platform.appInfo = { installedVersion: '0.9.5', platformWord: 'android' };
-    harness.server.faults.set({ path: versionPath, ...fault });
+    harness().server.faults.set({ path: versionPath, ...fault });
     const logs = recordLogs();
     await startSplash(platform);
     await waitFor(() => expect(stack()).toEqual(['/auth_screen']), leaves);

@@ -1,11 +1,12 @@
 import Download from 'lucide-react-native/icons/download';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/platform_services';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
+import { DialogButton, DialogFrame } from '../../utils/widgets/dialog_frame';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { repairedMessage } from './app_version_check';
 
@@ -37,69 +38,43 @@ export function UpdateDialog({
   };
 
   return (
-    <View style={styles.layer}>
+    <DialogFrame
+      onBarrierPress={forceUpdate ? undefined : onClose}
+      barrierLabel={texts.close}
+      testID="update-dialog">
+      <View style={styles.badge}>
+        <Icon size={32} color={colors.primary} />
+      </View>
+      <ZelioText
+        accessibilityRole="header"
+        look={{ fontSize: 20, fontWeight: 700, color: colors.onSurface }}
+        style={styles.centred}>
+        {forceUpdate ? texts.updateMandatoryTitle : texts.updateAvailableTitle}
+      </ZelioText>
+      <ZelioText
+        look={{ fontSize: 15, color: '#525252' }}
+        style={styles.centred}
+        testID="update-message">
+        {repairedMessage(updateMessage)}
+      </ZelioText>
+      <DialogButton label={texts.updateButton} onPress={openDownload} />
       {forceUpdate ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="dialog-barrier"
+        <DialogButton
+          label={texts.updateLater}
+          variant="text"
+          onPress={() => {
+            onClose();
+            onLater();
+          }}
         />
       )}
-      <View accessibilityRole="alert" style={styles.card} testID="update-dialog">
-        <View style={styles.badge}>
-          <Icon size={32} color={colors.primary} />
-        </View>
-        <ZelioText
-          accessibilityRole="header"
-          look={{ fontSize: 20, fontWeight: 700, color: colors.onSurface }}
-          style={styles.centred}>
-          {forceUpdate ? texts.updateMandatoryTitle : texts.updateAvailableTitle}
-        </ZelioText>
-        <ZelioText
-          look={{ fontSize: 15, color: '#525252' }}
-          style={styles.centred}
-          testID="update-message">
-          {repairedMessage(updateMessage)}
-        </ZelioText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.updateButton}
-          onPress={openDownload}
-          style={styles.button}>
-          <ZelioText look={{ fontSize: 16, fontWeight: 600, color: colors.onPrimary }}>
-            {texts.updateButton}
-          </ZelioText>
-        </Pressable>
-        {forceUpdate ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.updateLater}
-            onPress={() => {
-              onClose();
-              onLater();
-            }}
-            style={styles.later}>
-            <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.primary }}>
-              {texts.updateLater}
-            </ZelioText>
-          </Pressable>
-        )}
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  card: { alignItems: 'center', backgroundColor: colors.surface, borderRadius: 20, padding: 24 },
   badge: {
+    alignSelf: 'center',
     width: 72,
     height: 72,
     borderRadius: 36,
@@ -108,13 +83,4 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.primary, 0.1),
   },
   centred: { marginTop: 16, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    marginTop: 24,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-  },
-  later: { marginTop: 8, padding: 10 },
 });
