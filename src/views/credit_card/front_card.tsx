@@ -1,19 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
-
 import { authControllerProvider } from '../../controllers/auth_controller';
 import type { LoginUser } from '../../models/login_user';
-import { cardFontFamily } from '../../platform/fonts/app_fonts';
 import { useNotifierState } from '../../providers/provider';
 import { formatCreditCardNumber, formatCurrency } from '../../utils/zelio_utilities';
-import { ZelioText } from '../../utils/widgets/zelio_text';
+import { CardFace, cardInk, CardLine } from './card_face';
 
 const cardFront = require('../../../assets/images/mirvo.png') as number;
 
 /** What the card shows in place of a hidden balance; the same in both languages. */
 export const hiddenBalanceText = '*******';
-
-/** Black at 87 %, the ink of the texts printed on the card. */
-export const cardInk = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * The card number as the front shows it: grouped by four (at most 16 digits). Masked, the grouped
@@ -59,38 +53,16 @@ export function FrontCard({
 }: FrontCardProps) {
   const { user } = useNotifierState(authControllerProvider);
   return (
-    <View style={{ width, height }} testID="card-front">
-      <Image
-        source={cardFront}
-        resizeMode="cover"
-        // Sized to the card: on the web an image without a size takes its picture's own.
-        style={[styles.picture, { width, height }]}
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.column}>
-        <View style={styles.topGap} />
-        <ZelioText look={{ fontSize: 14, color: cardInk }} style={styles.cardFont}>
-          {cardNumberText(cardNumber, hideInfos)}
-        </ZelioText>
-        <View style={styles.space} />
-        <ZelioText look={{ fontSize: 10, color: cardInk }} style={styles.cardFont}>
-          {hideBalance ? hiddenBalanceText : formatCurrency(balance, true)}
-        </ZelioText>
-        <View style={styles.space} />
-        <ZelioText look={{ fontSize: 10, color: cardInk }} style={styles.cardFont}>
-          {holderName(user)}
-        </ZelioText>
-        <View style={styles.bottomGap} />
-      </View>
-    </View>
+    <CardFace picture={cardFront} width={width} height={height} layout="inset" testID="card-front">
+      <CardLine size={14} color={cardInk} first>
+        {cardNumberText(cardNumber, hideInfos)}
+      </CardLine>
+      <CardLine size={10} color={cardInk}>
+        {hideBalance ? hiddenBalanceText : formatCurrency(balance, true)}
+      </CardLine>
+      <CardLine size={10} color={cardInk}>
+        {holderName(user)}
+      </CardLine>
+    </CardFace>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, left: 0, borderRadius: 50 },
-  column: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 50, paddingVertical: 10 },
-  topGap: { flex: 6 },
-  bottomGap: { flex: 1 },
-  space: { height: 8 },
-  cardFont: { fontFamily: cardFontFamily },
-});
