@@ -8,6 +8,7 @@ import { BiometricState } from '../state_object/biometric_state';
 import { logger } from '../utils/logger';
 import { authControllerProvider } from './auth_controller';
 import type { ProviderRef } from '../providers/provider';
+import { failureName } from '../utils/error_text';
 
 /** The prompt's reason when biometrics are being turned on; French in both languages. */
 export const enableBiometricsReason = 'Authentifiez-vous pour activer la biométrie';
@@ -15,10 +16,6 @@ export const enableBiometricsReason = 'Authentifiez-vous pour activer la biomét
 export interface BiometricControllerOptions {
   readonly localAuth?: Biometrics;
   readonly storage?: SecureStore;
-}
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**

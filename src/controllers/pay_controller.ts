@@ -26,6 +26,7 @@ import { authControllerProvider } from './auth_controller';
 import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
 import { bottomNavIndexProvider } from './nav_controller';
+import { failureName } from '../utils/error_text';
 
 export const genericErrorMessage = "Une erreur s'est produite";
 
@@ -34,10 +35,6 @@ export const cachedLoadDelayMs = 500;
 
 export interface PayControllerOptions {
   readonly storage?: SecureStore;
-}
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**

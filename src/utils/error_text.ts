@@ -8,3 +8,11 @@ export function errorText(error: unknown): string {
   }
   return String(error);
 }
+
+/**
+ * What a diagnostic line may say of a failure: its type's name only. A message can quote a token,
+ * a code or a PIN, so it never goes to the logs.
+ */
+export function failureName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -4,9 +4,10 @@ import { BackHandler } from 'react-native';
 
 /**
  * Keeps the system back action (Android's back button, iOS's swipe) from leaving the screen, or
- * lets it through when `refuse` is false. The screen's own pops still work.
+ * lets it through when `refuse` is false. `onRefused` runs for each refused back press. The
+ * screen's own pops still work.
  */
-export function useRefuseBack(refuse = true): void {
+export function useRefuseBack(refuse = true, onRefused?: () => void): void {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: !refuse });
@@ -16,8 +17,11 @@ export function useRefuseBack(refuse = true): void {
       if (!refuse) {
         return undefined;
       }
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onRefused?.();
+        return true;
+      });
       return () => subscription.remove();
-    }, [refuse]),
+    }, [refuse, onRefused]),
   );
 }

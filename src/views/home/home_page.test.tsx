@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { SEED } from '../../../devserver/seed';
+import { recordBackListeners, type BackListener } from '../../../test-support/back_listeners';
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests, type SeenRequest } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
@@ -272,12 +272,9 @@ describe('the recent activity', () => {
 describe('the shell', () => {
   it('brings the system back to the home tab, and stays open on it', async () => {
     // Every system back listener: the navigator's (nothing to go back to here) and the shell's.
-    const listeners: (() => boolean | null | undefined)[] = [];
+    let listeners: BackListener[] = [];
     const { session } = await openShell(SEED.customer, () => {
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-        listeners.push(() => handler({} as never));
-        return { remove: () => undefined };
-      });
+      listeners = recordBackListeners();
     });
     const pressBack = () => {
       let taken = false;

@@ -17,10 +17,7 @@ import { bottomBarClearance } from './floating_bottom_bar';
 import { HomeHeader } from './home_header';
 import { RecentTransactions } from './recent_transactions';
 import { ServicesSection } from './services_section';
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
+import { failureName } from '../../utils/error_text';
 
 /**
  * The home tab: the greeting, the card with the balance and its buttons, the services of the

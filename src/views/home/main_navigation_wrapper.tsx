@@ -1,16 +1,16 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import History from 'lucide-react-native/icons/history';
 import House from 'lucide-react-native/icons/house';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import User from 'lucide-react-native/icons/user';
-import { useCallback, useLayoutEffect, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { bottomNavIndexProvider } from '../../controllers/nav_controller';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { useRefuseBack } from '../../utils/use_refuse_back';
 import { RoutePlaceholder } from '../route_placeholder';
 import { FloatingBottomBar, type NavigationItem } from './floating_bottom_bar';
 import { HomePage } from './home_page';
@@ -43,7 +43,13 @@ export function MainNavigationWrapper() {
   const index = useNotifierState(bottomNavIndexProvider);
   // Rebuilt when the session changes (a logout empties the header).
   useNotifierState(authControllerProvider);
-  useRefuseBackToHome(navIndex);
+  // The system back never leaves the shell: on another tab it comes back to the home tab.
+  const backToHome = useCallback(() => {
+    if (navIndex.state !== 0) {
+      navIndex.select(0);
+    }
+  }, [navIndex]);
+  useRefuseBack(true, backToHome);
 
   const page = pages[index] ?? pages[0]!;
   return (
@@ -57,25 +63,6 @@ export function MainNavigationWrapper() {
         onItemTapped={(tapped) => navIndex.select(tapped)}
       />
     </View>
-  );
-}
-
-/** The system back never leaves the shell: on another tab it comes back to the home tab. */
-function useRefuseBackToHome(navIndex: { state: number; select(index: number): void }) {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (navIndex.state !== 0) {
-          navIndex.select(0);
-        }
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navIndex]),
   );
 }
 

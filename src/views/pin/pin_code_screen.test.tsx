@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { SEED } from '../../../devserver/seed';
+import { recordBackListeners, type BackListener } from '../../../test-support/back_listeners';
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
@@ -264,20 +264,10 @@ describe('biometrics standing in for the PIN', () => {
 });
 
 describe('the back rule', () => {
-  /** The system back listeners that screens add from now on; each says whether it took it. */
-  function backListeners() {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      listeners.push(() => handler({} as never));
-      return { remove: () => undefined };
-    });
-    return listeners;
-  }
-
   it('refuses the system back and shows no arrow when it may not be left', async () => {
-    let listeners: (() => boolean | null | undefined)[] = [];
+    let listeners: BackListener[] = [];
     await openGate(new TransactionData({ returnResult: false, canGoBack: false }), {
-      beforePush: () => (listeners = backListeners()),
+      beforePush: () => (listeners = recordBackListeners()),
     });
     expect(screen.queryByTestId('pin-back')).toBeNull();
     expect(listeners.map((taken) => taken())).toEqual([true]);
@@ -287,9 +277,9 @@ describe('the back rule', () => {
   });
 
   it('lets the system back through, and its arrow closes it without a result', async () => {
-    let listeners: (() => boolean | null | undefined)[] = [];
+    let listeners: BackListener[] = [];
     const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }), {
-      beforePush: () => (listeners = backListeners()),
+      beforePush: () => (listeners = recordBackListeners()),
     });
     expect(listeners).toEqual([]);
     fireEvent.press(screen.getByTestId('pin-back'));

@@ -18,6 +18,7 @@ import { SessionRequiredException } from '../../services/exceptions/session_requ
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { ErrorHandler } from '../../utils/error_handler';
+import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
 import { useRefuseBack } from '../../utils/use_refuse_back';
 import { CustomLoading } from '../../utils/widgets/custom_loading';
@@ -107,7 +108,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
 
   /** The operation behind the gate failed: its dialog, and empty digits to try again at will. */
   const reportActionFailure = ({ error }: ActionFailure) => {
-    logger.debug(`[PIN] Action refusée (${error instanceof Error ? error.name : typeof error})`);
+    logger.debug(`[PIN] Action refusée (${failureName(error)})`);
     if (!ErrorHandler.wasShown(error)) {
       ErrorHandler.showInfosDialog(operationFailureMessage(error));
     }

@@ -14,21 +14,17 @@ import { SecureStore } from '../../platform/secure_store/secure_store';
 import { secureStoreKeys } from '../../platform/secure_store/secure_store_keys';
 import { useContainer } from '../../providers/provider';
 import { decodeJsonObject } from '../../services/http_client';
+import { systemScheduler } from '../../services/scheduler';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { logger } from '../../utils/logger';
 import { ZelioSpinner } from '../../utils/widgets/zelio_spinner';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { checkAppVersion } from './app_version_check';
 import type { UpdateDialogArgument } from './update_dialog';
+import { failureName } from '../../utils/error_text';
 
 const { colors } = ZelioLightTheme.theme;
 const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function failureName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 /** Where a signed-in start goes once the PIN is accepted. */
 function startGate(): TransactionData {
@@ -48,7 +44,6 @@ export function SplashScreen() {
   const texts = useAppLocalizations();
   const container = useContainer();
   const [statusText, setStatusText] = useState<string>();
-  const [, setInitDone] = useState(false);
   const [entrance] = useState(() => ({
     opacity: new Animated.Value(0),
     scale: new Animated.Value(0.9),
@@ -90,13 +85,6 @@ export function SplashScreen() {
       }
     };
 
-    const markInitDone = () => {
-      initDone.current = true;
-      if (run.alive) {
-        setInitDone(true);
-      }
-    };
-
     const saveDiviceToken = async () => {
       try {
         if ((await storage.read(secureStoreKeys.token)) == null) {
@@ -127,7 +115,7 @@ export function SplashScreen() {
       }
       const auth = container.get(authControllerProvider);
       container.get(payControllerProvider);
-      await delay(1000);
+      await systemScheduler.delay(1000);
       await auth.checkIfUserIsLoggin();
       const { isAuth } = auth.state;
       setTimeout(() => {
@@ -183,7 +171,7 @@ export function SplashScreen() {
         }
         updateStatus((t) => t.splashCheckingUpdates);
         const ok = await checkVersion();
-        markInitDone();
+        initDone.current = true;
         // Nobody waits for a splash that is gone: it starts no session of its own then.
         if (ok && run.alive) {
           updateStatus((t) => t.splashConnecting);
@@ -191,7 +179,7 @@ export function SplashScreen() {
         }
       } catch (error) {
         logger.debug(`Erreur d'initialisation: ${failureName(error)}`);
-        markInitDone();
+        initDone.current = true;
         // A second failure leaves the splash on its last status.
         await authenticateUser().catch((again: unknown) => {
           logger.debug(`Erreur d'initialisation: ${failureName(again)}`);
