@@ -1,5 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { googleServicesFiles } from './native/google_services_files';
+import {
+  NOTIFICATION_SMALL_ICON,
+  withNotificationDefaults,
+} from './native/with_notification_defaults';
+
 // Every setting comes from the build's environment; the defaults point a development build and the
 // web preview at the local API server and the Firebase Auth emulator of a demo project.
 const env = process.env;
@@ -10,6 +16,7 @@ function setting(name: string, fallback: string): string {
 }
 
 const projectId = setting('ZELIO_FIREBASE_PROJECT_ID', 'demo-zelio');
+const firebaseFiles = googleServicesFiles(env);
 
 const zelio = {
   apiBaseUrl: setting('ZELIO_API_BASE_URL', 'http://127.0.0.1:8787'),
@@ -34,7 +41,36 @@ const zelio = {
   minimumAppVersion: '1.0.0',
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The one notification channel: push messages that Firebase shows in the background land on it
+// too.
+const NOTIFICATION_CHANNEL_ID = 'your channel id';
+
+// Every Android permission the app asks for, with what needs it; `npm run prebuild:check` holds
+// the generated projects to this list. The libraries' own manifests add the rest on their side:
+// ACCESS_NETWORK_STATE (reachability, Firebase), WAKE_LOCK (background push messages),
+// USE_FINGERPRINT (biometrics before Android 9) and WRITE_EXTERNAL_STORAGE up to Android 12
+// (expo-media-library refuses to save to the gallery there without it).
+const androidPermissions = [
+  'android.permission.CAMERA', // the QR scanner
+  'android.permission.READ_CONTACTS', // the contact picker
+  'android.permission.WRITE_CONTACTS', // adding a contact
+  'android.permission.USE_BIOMETRIC', // unlocking with biometrics
+  'android.permission.POST_NOTIFICATIONS', // push messages shown as notifications
+  'android.permission.VIBRATE', // haptic feedback
+];
+
+// Added by the template or by libraries, and used by nothing in the app: the gallery is only
+// written (saving the QR card), never read; no notification is scheduled across a reboot; the
+// reachability check needs no Wi-Fi details; nothing draws over other apps.
+const androidBlockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+const zelioConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelio',
   slug: 'zelio',
@@ -44,21 +80,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.zelio.wallet',
     supportsTablet: true,
-    googleServicesFile: env.ZELIO_IOS_GOOGLE_SERVICES_FILE || undefined,
+    googleServicesFile: firebaseFiles.ios,
     infoPlist: {
       UIBackgroundModes: ['remote-notification'],
     },
   },
   android: {
     package: 'app.zelio.wallet',
-    googleServicesFile: env.ZELIO_ANDROID_GOOGLE_SERVICES_FILE || undefined,
-    permissions: [
-      'android.permission.CAMERA',
-      'android.permission.READ_CONTACTS',
-      'android.permission.WRITE_CONTACTS',
-      'android.permission.USE_BIOMETRIC',
-      'android.permission.POST_NOTIFICATIONS',
-    ],
+    googleServicesFile: firebaseFiles.android,
+    permissions: androidPermissions,
+    blockedPermissions: androidBlockedPermissions,
   },
   web: {
     bundler: 'metro',
@@ -90,14 +121,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         photosPermission: false,
         savePhotosPermission: 'Zelio enregistre votre QR code dans votre galerie.',
         isAccessMediaLocationEnabled: false,
+        // Saving asks for no read permission (writeOnly), so none of photos, videos or audio.
+        granularPermissions: [],
       },
     ],
-    ['expo-notifications', { color: '#6E4A92', defaultChannel: 'zelio_channel' }],
+    ['expo-notifications', { color: '#6E4A92', defaultChannel: NOTIFICATION_CHANNEL_ID }],
     '@react-native-firebase/app',
-    '@react-native-firebase/auth',
+    // No plugin for @react-native-firebase/auth: it only registers the URL schemes of phone-number
+    // and Google sign-in, and the app signs in with a custom token.
     '@react-native-firebase/app-check',
-    '@react-native-firebase/messaging',
+    // The icon only tells the plugin that one is set; withNotificationDefaults below sets it.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: NOTIFICATION_SMALL_ICON } },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { zelio },
 });
+
+// Applied before the plugins of the list, so that its manifest change comes after theirs.
+export default (context: ConfigContext): ExpoConfig =>
+  withNotificationDefaults(zelioConfig(context), { icon: NOTIFICATION_SMALL_ICON });
