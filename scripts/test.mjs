@@ -1,16 +1,18 @@
 #!/usr/bin/env node
-// npm test: typecheck, lint, Jest (app + devserver), the web export and the browser tests,
-// in that order, stopping at the first failure. It starts the Auth emulator on free ports for
+// npm test: typecheck, lint, the native-project check, Jest (app, tooling, devserver), the web
+// export and the browser tests, in that order, stopping at the first failure. It starts the Auth emulator on free ports for
 // both Jest runs and stops everything it started however it ends. The last line it prints is
 // the summary the CI reads: "N passed, N failed[, N skipped]".
 //
-//   node scripts/test.mjs [--no-e2e | --only-e2e] [--no-export] [jest args…]
+//   node scripts/test.mjs [--no-e2e | --only-e2e] [--no-export] [--no-prebuild] [jest args…]
 //
-//   --no-e2e     skip the web export and the browser tests
-//   --only-e2e   only the web export and the browser tests
-//   --no-export  reuse dist-web/ when it exists instead of exporting again
-//   jest args    anything else goes to both Jest runs: a test path pattern, -t NAME, --verbose…
-//                (with any, a run that matches no test is not an error, but no test at all is)
+//   --no-e2e       skip the web export and the browser tests
+//   --only-e2e     only the web export and the browser tests
+//   --no-export    reuse dist-web/ when it exists instead of exporting again
+//   --no-prebuild  skip the native-project check (expo prebuild into a temporary copy)
+//   jest args      anything else goes to both Jest runs: a test path pattern, -t NAME, --verbose…
+//                  (with any, a run that matches no test is not an error, but no test at all is;
+//                  the native-project check is then skipped too)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,20 +20,22 @@ import path from 'node:path';
 import { startEmulator } from './lib/emulator.mjs';
 import { closingLine, jestRunOk, readJestResults } from './lib/jest-results.mjs';
 import { PROJECT_ID, ROOT, tool } from './lib/paths.mjs';
+import { prebuildCheck, reportChecks } from './lib/prebuild.mjs';
 import { cleanupAll, installSignalHandlers, onCleanup, run } from './lib/processes.mjs';
 
-const USAGE = `usage: node scripts/test.mjs [--no-e2e | --only-e2e] [--no-export] [jest args…]`;
+const USAGE = `usage: node scripts/test.mjs [--no-e2e | --only-e2e] [--no-export] [--no-prebuild] [jest args…]`;
 const WEB_EXPORT_DIR = path.join(ROOT, 'dist-web');
 const ESLINT_CONFIGS = ['js', 'mjs', 'cjs', 'ts', 'mts', 'cts'].map(
   (ext) => `eslint.config.${ext}`,
 );
 
 function parseArgs(argv) {
-  const options = { e2e: true, unit: true, exportWeb: true, jestArgs: [] };
+  const options = { e2e: true, unit: true, exportWeb: true, prebuild: true, jestArgs: [] };
   for (const arg of argv) {
     if (arg === '--no-e2e') options.e2e = false;
     else if (arg === '--only-e2e') options.unit = false;
     else if (arg === '--no-export') options.exportWeb = false;
+    else if (arg === '--no-prebuild') options.prebuild = false;
     else if (arg === '--help' || arg === '-h') {
       console.log(USAGE);
       process.exit(0);
@@ -109,6 +113,14 @@ async function jest(label, configArgs, env) {
   return { ok, note: ok || counted ? note : `${note}; Jest exited with ${code}`, counted };
 }
 
+/** Each check of the generated native projects counts as one test in the summary. */
+async function nativeProjects() {
+  const { passed, failed } = reportChecks(await prebuildCheck({ tmpdir: scratch }));
+  totals.passed += passed;
+  totals.failed += failed;
+  return { ok: failed === 0, note: `passed ${passed}, failed ${failed}`, counted: failed > 0 };
+}
+
 async function main() {
   installSignalHandlers();
 
@@ -128,6 +140,13 @@ async function main() {
       console.warn('warning: no eslint.config.js yet, lint skipped');
       skip('lint (eslint)', 'no eslint.config.js');
     }
+
+    if (!options.prebuild || options.jestArgs.length > 0) {
+      skip(
+        'native projects (expo prebuild)',
+        options.prebuild ? 'jest args given' : '--no-prebuild',
+      );
+    } else if (!(await step('native projects (expo prebuild)', nativeProjects))) return;
   }
 
   let emulator;
@@ -150,7 +169,7 @@ async function main() {
   fs.mkdirSync(env.ZELIO_E2E_SCRATCH_DIR);
 
   if (options.unit) {
-    if (!(await step('jest (app, devserver)', () => jest('unit', [], env)))) return;
+    if (!(await step('jest (app, tooling, devserver)', () => jest('unit', [], env)))) return;
   }
 
   if (options.e2e) {
