@@ -131,6 +131,13 @@ function androidInput(change: (fixture: AndroidFixture, input: AndroidInput) => 
   return input;
 }
 
+const CHANNEL = 'com.google.firebase.messaging.default_notification_channel_id';
+const FCM_ICON = 'com.google.firebase.messaging.default_notification_icon';
+
+/** Replaces the app's meta-data of that name. */
+const setMetaData = (f: AndroidFixture, name: string, attributes: string) =>
+  (f.metaData = [...without(f.metaData, `"${name}"`), metaData(name, attributes)]);
+
 const without = (items: string[], fragment: string) =>
   items.filter((item) => !item.includes(fragment));
 
@@ -241,27 +248,12 @@ describe('the Android checks', () => {
     ],
     [
       'another notification channel',
-      (f) =>
-        (f.metaData = [
-          ...without(f.metaData, 'channel_id'),
-          metaData(
-            'com.google.firebase.messaging.default_notification_channel_id',
-            'android:value="zelio_channel"',
-            'tools:replace="android:value"',
-          ),
-        ]),
+      (f) => setMetaData(f, CHANNEL, 'android:value="zelio_channel" tools:replace="android:value"'),
       [['android notifications: default channel', /is "zelio_channel"/]],
     ],
     [
       'an icon that names a resource nobody generated',
-      (f) =>
-        (f.metaData = [
-          ...without(f.metaData, 'messaging.default_notification_icon'),
-          metaData(
-            'com.google.firebase.messaging.default_notification_icon',
-            'android:resource="@drawable/notification_icon"',
-          ),
-        ]),
+      (f) => setMetaData(f, FCM_ICON, 'android:resource="@drawable/notification_icon"'),
       [
         [
           'android notifications: small icon',
@@ -272,14 +264,7 @@ describe('the Android checks', () => {
     ],
     [
       'meta-data that a library declares too, without tools:replace',
-      (f) =>
-        (f.metaData = [
-          ...without(f.metaData, 'channel_id'),
-          metaData(
-            'com.google.firebase.messaging.default_notification_channel_id',
-            'android:value="your channel id"',
-          ),
-        ]),
+      (f) => setMetaData(f, CHANNEL, 'android:value="your channel id"'),
       [
         [
           'android manifest: merges with the libraries',
