@@ -140,3 +140,23 @@ describe('after logout', () => {
     expect(values.has('_expiredTokenDate')).toBe(true);
   });
 });
+
+describe('the session events', () => {
+  it('start once at a restore, end once at logout, and stay quiet for a logout while signed out', async () => {
+    const { auth, controller, events } = await started({
+      _token: 't',
+      _userData: JSON.stringify(storedUser.toJson()),
+    });
+    auth.user = { uid: 'u-1' };
+    const seen: string[] = [];
+    events.onStarted(() => seen.push('started'));
+    const stop = events.onEnded(() => seen.push('ended'));
+
+    await controller.checkIfUserIsLoggin();
+    await controller.logout();
+    await controller.logout();
+    stop();
+
+    expect(seen).toEqual(['started', 'ended']);
+  });
+});
