@@ -50,9 +50,8 @@ const signInMessageTable: readonly SignInMessageRow[] = [
 ];
 
 /**
- * What the sign-in screens show for a failure of their operations. A failure no row matches
- * shows its message: what the information dialog leaves of its text form once it has taken
- * "Exception:" out.
+ * What the sign-in screens show for a failure of their operations. A failure no row matches is
+ * shown by its message, its text form without the "Exception: " in front.
  */
 export function signInFailureMessage(error: unknown): string {
   const row = signInMessageTable.find((candidate) => candidate.matches(error));
