@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 
 import { containerSelf } from '../providers/provider';
+import { linkControllers } from './controller_links';
 
 export type Container = ReturnType<typeof createStore>;
 
@@ -15,6 +16,7 @@ export function container(): Container {
 function newContainer(): Container {
   const made = createStore();
   made.set(containerSelf, made);
+  linkControllers(made);
   return made;
 }
 

@@ -3,10 +3,10 @@ import { platform } from '../platform/platform_services';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { secureStoreKeys } from '../platform/secure_store/secure_store_keys';
 import { provider } from '../providers/provider';
+import { sessionEventsProvider } from '../providers/session_events';
 import { StateNotifier } from '../providers/state_notifier';
 import { BiometricState } from '../state_object/biometric_state';
 import { logger } from '../utils/logger';
-import { authControllerProvider } from './auth_controller';
 import type { ProviderRef } from '../providers/provider';
 import { failureName } from '../utils/error_text';
 
@@ -101,15 +101,9 @@ export class BiometricController extends StateNotifier<BiometricState> {
    * unlock cannot pass the gate for the next account signed in during the same run.
    */
   private _forgetChoiceAtLogout(): void {
-    const auth = this.ref(authControllerProvider);
-    let wasSignedIn = auth.state.isAuth;
-    auth.subscribe(() => {
-      const signedIn = auth.state.isAuth;
-      if (wasSignedIn && !signedIn) {
-        this._logouts += 1;
-        this.emit(this.state.copyWith({ isEnabled: false }));
-      }
-      wasSignedIn = signedIn;
+    this.ref(sessionEventsProvider).onEnded(() => {
+      this._logouts += 1;
+      this.emit(this.state.copyWith({ isEnabled: false }));
     });
   }
 }

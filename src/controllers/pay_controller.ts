@@ -7,9 +7,11 @@ import { secureStoreKeys } from '../platform/secure_store/secure_store_keys';
 import { CachedAsyncValue } from '../providers/cached_async_value';
 import { payServiceProvider } from '../providers/pay_provider';
 import { provider } from '../providers/provider';
+import { sessionEventsProvider } from '../providers/session_events';
+import { sessionTokensProvider } from '../providers/session_tokens';
 import { StateNotifier } from '../providers/state_notifier';
 import { SessionRequiredException } from '../services/exceptions/session_required_exception';
-import type { JsonObject } from '../services/http_client';
+import type { JsonObject } from '../models/json/json_value';
 import type {
   DepositBody,
   PayService,
@@ -22,7 +24,6 @@ import { PayState } from '../state_object/pay_state';
 import { appNavigator } from '../app/app_navigator';
 import { ErrorHandler } from '../utils/error_handler';
 import { logger } from '../utils/logger';
-import { authControllerProvider } from './auth_controller';
 import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
 import { bottomNavIndexProvider } from './nav_controller';
@@ -226,13 +227,13 @@ export class PayController extends StateNotifier<PayState> {
   }
 
   private async _refreshSession(): Promise<void> {
-    const auth = this.ref(authControllerProvider);
-    await auth.checkAndRefreshToken();
-    await auth.autoReauthenticate();
+    const session = this.ref(sessionTokensProvider);
+    await session.checkAndRefreshToken();
+    await session.autoReauthenticate();
   }
 
   private _userId(): string | undefined {
-    return this.ref(authControllerProvider).state.user?.id;
+    return this.ref(sessionTokensProvider).userId();
   }
 
   private _require<T>(value: T | null | undefined, what: 'token' | 'userId'): T {
@@ -251,17 +252,11 @@ export class PayController extends StateNotifier<PayState> {
    * and transaction list, and the selected tab go back to how a fresh start has them.
    */
   private _forgetUserAtLogout(): void {
-    const auth = this.ref(authControllerProvider);
-    let wasSignedIn = auth.state.isAuth;
-    auth.subscribe(() => {
-      const signedIn = auth.state.isAuth;
-      if (wasSignedIn && !signedIn) {
-        this.emit(new PayState());
-        this.ref(getBalanceProvider).reset();
-        this.ref(getTransactionListProvider).reset();
-        this.ref(bottomNavIndexProvider).select(0);
-      }
-      wasSignedIn = signedIn;
+    this.ref(sessionEventsProvider).onEnded(() => {
+      this.emit(new PayState());
+      this.ref(getBalanceProvider).reset();
+      this.ref(getTransactionListProvider).reset();
+      this.ref(bottomNavIndexProvider).select(0);
     });
   }
 }

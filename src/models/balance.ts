@@ -1,5 +1,5 @@
-import type { JsonObject } from '../services/http_client';
-import { numberOr, optionalArray, optionalText } from './json_fields';
+import type { JsonObject } from './json/json_value';
+import { numberOr, optionalArray, optionalText } from './json/json_fields';
 
 export interface BalanceFields {
   /** The money balance. */

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../services/http_client';
-import { objectsOf, optionalArray, optionalText, requiredNumber } from './json_fields';
+import type { JsonObject } from './json/json_value';
+import { objectsOf, optionalArray, optionalText, requiredNumber } from './json/json_fields';
 import { UvFeesTables, type UvFeesTablesJson } from './uv_fees_tables';
 
 export interface FeesFields {

@@ -1,5 +1,5 @@
 import { DecodingException } from '../services/exceptions/decoding_exception';
-import type { JsonObject } from '../services/http_client';
+import type { JsonObject } from './json/json_value';
 
 /** The eleven keys of a user record, in the order `toJson` writes them. */
 export interface LoginUserJson {

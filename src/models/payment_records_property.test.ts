@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 
 import { DecodingException } from '../services/exceptions/decoding_exception';
 import { FormatException } from '../services/exceptions/format_exception';
-import type { JsonObject } from '../services/http_client';
+import type { JsonObject } from './json/json_value';
 import { Balance } from './balance';
 import { Fees } from './fees';
 import { SendResponse } from './send_response';

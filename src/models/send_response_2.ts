@@ -1,4 +1,4 @@
-import type { JsonObject } from '../services/http_client';
+import type { JsonObject } from './json/json_value';
 import {
   optionalFlag,
   optionalObject,
@@ -6,7 +6,7 @@ import {
   requiredNumber,
   textOr,
   within,
-} from './json_fields';
+} from './json/json_fields';
 
 export interface FromUserFields {
   readonly id?: string;

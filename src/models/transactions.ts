@@ -1,7 +1,7 @@
 import { DecodingException } from '../services/exceptions/decoding_exception';
 import { FormatException } from '../services/exceptions/format_exception';
-import type { JsonObject } from '../services/http_client';
-import { objectsOf, optionalFlag, optionalNumber, optionalText, textOr } from './json_fields';
+import type { JsonObject } from './json/json_value';
+import { objectsOf, optionalFlag, optionalNumber, optionalText, textOr } from './json/json_fields';
 
 export interface TransactionsFields {
   readonly transactionId: string;

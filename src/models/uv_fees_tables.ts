@@ -1,5 +1,5 @@
-import type { JsonObject } from '../services/http_client';
-import { optionalText, requiredNumber, textOr } from './json_fields';
+import type { JsonObject } from './json/json_value';
+import { optionalText, requiredNumber, textOr } from './json/json_fields';
 
 export interface UvFeesTablesFields {
   readonly id?: string;

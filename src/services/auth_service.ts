@@ -2,7 +2,8 @@ import { LoginUser } from '../models/login_user';
 import { ApiException } from './exceptions/api_exception';
 import { NetworkException } from './exceptions/network_exception';
 import { SocketException } from './exceptions/socket_exception';
-import { decodeJsonObject, HttpClient, type HttpAnswer, type JsonObject } from './http_client';
+import type { JsonObject } from '../models/json/json_value';
+import { decodeJsonObject, HttpClient, type HttpAnswer } from './http_client';
 
 /** The message of most refused answers of the identity requests. */
 export const genericFailureMessage = "Une erreur s'est produite";

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '../models/json/json_value';
 import { corrigerText } from '../utils/zelio_utilities';
 import { DecodingException } from './exceptions/decoding_exception';
 import { FormatException } from './exceptions/format_exception';
@@ -8,8 +9,6 @@ export interface HttpAnswer {
   /** The body decoded by the charset its content type names; Latin-1 when it names none. */
   readonly bodyText: string;
 }
-
-export type JsonObject = Record<string, unknown>;
 
 type Fetch = typeof fetch;
 
@@ -42,10 +41,10 @@ export function decodeJsonObject(bodyText: string): JsonObject {
   } catch {
     throw new FormatException();
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonObject(value)) {
     throw new DecodingException('body');
   }
-  return value as JsonObject;
+  return value;
 }
 
 /**

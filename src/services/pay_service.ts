@@ -3,7 +3,8 @@ import { SendResponse2 } from '../models/send_response_2';
 import { transactionListFromJson, type Transactions } from '../models/transactions';
 import { ApiException } from './exceptions/api_exception';
 import { FormatException } from './exceptions/format_exception';
-import { decodeJsonObject, HttpClient, type HttpAnswer, type JsonObject } from './http_client';
+import type { JsonObject } from '../models/json/json_value';
+import { decodeJsonObject, HttpClient, type HttpAnswer } from './http_client';
 
 /** The message of a refused withdrawal whose answer gives none. */
 export const withdrawalFailureMessage = 'An error occurred during the operation';

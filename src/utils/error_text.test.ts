@@ -1,5 +1,7 @@
 import { ApiException } from '../services/exceptions/api_exception';
-import { errorText } from './error_text';
+import { NetworkException } from '../services/exceptions/network_exception';
+import { SessionRequiredException } from '../services/exceptions/session_required_exception';
+import { errorText, failureText } from './error_text';
 
 describe('errorText', () => {
   it.each([
@@ -12,5 +14,19 @@ describe('errorText', () => {
     [undefined, 'undefined'],
   ])('gives %p as %p, never with an "Error:" prefix', (error, text) => {
     expect(errorText(error)).toBe(text);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [new Error("Une erreur s'est produite"), "Exception: Une erreur s'est produite"],
+    [new SessionRequiredException('token'), 'Exception: Aucun token de session'],
+    [new Error(''), 'Exception: '],
+    [new NetworkException(), 'NetworkException'],
+    [new ApiException(), 'ApiException'],
+    ['plain text', 'plain text'],
+    [undefined, 'undefined'],
+  ])('gives %p as %p', (error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

@@ -1,16 +1,11 @@
-import { DecodingException } from '../services/exceptions/decoding_exception';
-import type { JsonObject } from '../services/http_client';
+import { DecodingException } from '../../services/exceptions/decoding_exception';
+import { isJsonObject, type JsonObject } from './json_value';
 
 /**
  * The strict field readers of the payment records. Each takes the decoded JSON object and a key
  * and either gives the field or throws `DecodingException` naming the key: a value of the wrong
  * JSON type is never coerced, so one bad field fails the whole record.
  */
-
-/** A JSON object: not null, not an array. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The value under `key`, or undefined when the key is missing or holds null. */
 function valueOf(json: JsonObject, key: string): unknown {
