@@ -2,6 +2,9 @@ import { platform } from '../platform/platform_services';
 import type { Reachability } from '../platform/reachability/reachability';
 import { provider } from '../providers/provider';
 import { openToast1 } from '../utils/toast';
+import { ZelioLightTheme } from '../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 export const noConnectionMessage = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
 
@@ -12,7 +15,7 @@ export class ConnectivityController {
   async checkInternetConnection(): Promise<boolean> {
     const reachable = await this.reachability.isInternetReachable();
     if (!reachable) {
-      openToast1(noConnectionMessage, { background: '#F44336', color: '#FFFFFF' });
+      openToast1(noConnectionMessage, { background: colors.alert, color: colors.onError });
     }
     return reachable;
   }

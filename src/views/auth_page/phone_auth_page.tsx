@@ -47,7 +47,7 @@ function ModeButton(props: { label: string; selected: boolean; onPress: () => vo
         look={{
           fontSize: 15,
           fontWeight: props.selected ? 600 : 500,
-          color: props.selected ? '#FFFFFF' : '#525252',
+          color: props.selected ? colors.onPrimary : colors.textSecondary,
         }}>
         {props.label}
       </ZelioText>
@@ -148,7 +148,7 @@ export function PhoneAuthPage() {
                   text={isLogin ? signInLabel : signUpLabel}
                   isLoading={busy}
                   onPressed={busy ? undefined : () => void handleSubmit()}
-                  icon={<ArrowRight size={20} color="#FFFFFF" />}
+                  icon={<ArrowRight size={20} color={colors.onPrimary} />}
                   testID="auth-submit"
                 />
               </View>
@@ -181,14 +181,14 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 60 },
   modes: {
     flexDirection: 'row',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 999,
     padding: 4,
   },
   mode: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 999 },
   modeSelected: { backgroundColor: colors.primary },
   selector: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
-  divider: { width: 1, height: 28, backgroundColor: '#E5E5E5', marginLeft: 8 },
+  divider: { width: 1, height: 28, backgroundColor: colors.border, marginLeft: 8 },
   submit: { marginTop: 24 },
   terms: { marginTop: 16, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },

@@ -283,7 +283,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
           testID="pin-heading">
           {hasError ? texts.pinIncorrect : texts.pinHeading}
         </ZelioText>
-        <ZelioText look={{ fontSize: 14, color: '#737373' }} style={styles.subLine}>
+        <ZelioText look={{ fontSize: 14, color: colors.textMuted }} style={styles.subLine}>
           {hasError ? texts.pinTryAgain : ''}
         </ZelioText>
         <View
