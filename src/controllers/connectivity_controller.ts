@@ -1,3 +1,4 @@
+import { noConnectionMessage } from '../l10n/french_texts';
 import { platform } from '../platform/platform_services';
 import type { Reachability } from '../platform/reachability/reachability';
 import { provider } from '../providers/provider';
@@ -5,8 +6,6 @@ import { openToast1 } from '../utils/toast';
 import { ZelioLightTheme } from '../theme/zelio_light_theme';
 
 const { colors } = ZelioLightTheme.theme;
-
-export const noConnectionMessage = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
 
 /** Keeps network actions from starting without a connection. */
 export class ConnectivityController {

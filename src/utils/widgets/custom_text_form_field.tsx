@@ -8,6 +8,7 @@ import { useAnimatedTransition } from './use_animated_transition';
 import { useZelioFormField, type FieldValidator } from './zelio_form';
 import { ZelioText } from './zelio_text';
 import { ZelioTextInput } from './zelio_text_input';
+import { requiredFieldText } from '../../l10n/french_texts';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 
 const { colors } = ZelioLightTheme.theme;
@@ -27,9 +28,6 @@ export interface CustomTextFormFieldProps {
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
-
-/** The fixed line under a failed field, whatever the validator said, in every language. */
-export const requiredFieldText = 'Champ requis';
 
 const base = colors.formFieldBorder;
 const failed = colors.alert;

@@ -2,6 +2,7 @@ import Info from 'lucide-react-native/icons/info';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { informationTitle, okLabel } from '../../l10n/french_texts';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { ZelioText } from './zelio_text';
 
@@ -58,7 +59,7 @@ export function ModernInfoDialog({ message, onClose }: ModernInfoDialogProps) {
         <ZelioText
           look={{ fontSize: 18, fontWeight: 600, color: colors.primary }}
           style={styles.title}>
-          Information
+          {informationTitle}
         </ZelioText>
         <ZelioText
           look={{ fontSize: 14, fontWeight: 400, color: colors.textBody }}
@@ -68,11 +69,11 @@ export function ModernInfoDialog({ message, onClose }: ModernInfoDialogProps) {
         </ZelioText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={okLabel}
           onPress={onClose}
           style={styles.button}>
           <ZelioText look={{ fontSize: 14, fontWeight: 500, color: colors.onPrimary }}>
-            OK
+            {okLabel}
           </ZelioText>
         </Pressable>
       </Animated.View>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { authCredit } from '../../l10n/french_texts';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 
@@ -9,7 +10,7 @@ const { colors } = ZelioLightTheme.theme;
 export function AuthFooter() {
   return (
     <View style={styles.footer}>
-      <ZelioText look={{ fontSize: 12, color: colors.textHint }}>© Zelio Technologies</ZelioText>
+      <ZelioText look={{ fontSize: 12, color: colors.textHint }}>{authCredit}</ZelioText>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { signInLabel, signUpLabel, termsLine, termsLink } from '../../l10n/french_texts';
 import { platform } from '../../platform/platform_services';
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { AuthStatus } from '../../state_object/auth_state';
@@ -23,12 +24,6 @@ import { useRefuseBack } from '../../utils/use_refuse_back';
 
 const { colors } = ZelioLightTheme.theme;
 const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
-
-// The same in both languages.
-export const signInLabel = 'Se connecter';
-export const signUpLabel = "S'inscrire";
-export const termsLine = 'En vous inscrivant, vous acceptez nos ';
-export const termsLink = "Conditions d'utilisation";
 
 /** The full number: the calling code, then the typed text without its spaces, nothing else. */
 export function fullPhoneNumber(callingCode: string, typed: string): string {

@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { pointsAccountText } from '../../l10n/french_texts';
 import type { Transactions } from '../../models/transactions';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
@@ -27,9 +28,6 @@ import { TransactionDetailsModal } from './transaction_details_modal';
 
 const { colors } = ZelioLightTheme.theme;
 const ink = colors.onSurface;
-
-/** The points account in a conversion title; the same in both languages. */
-export const pointsAccountText = 'Point';
 
 const { transactionColors } = ZelioLightTheme.theme;
 export const creditGreen = colors.success;

@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../app/app_navigator';
+import {
+  successUploadButton,
+  successUploadMessage,
+  successUploadTitle,
+} from '../../l10n/french_texts';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { RoundedButton } from '../../utils/widgets/rounded_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
 const { colors } = ZelioLightTheme.theme;
-
-// The same in both languages; the message ends with a blank.
-export const successUploadTitle = 'Soumission réussie';
-export const successUploadMessage = 'Votre identité est en cours de vérification. ';
-export const successUploadButton = "Retour à l'accueil";
 
 /** "/success_upload": the identity documents were sent. */
 export function SuccessUpload() {
