@@ -88,12 +88,16 @@ export function PhoneAuthPage() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          {/* The logo picture has a white ground: a white tile of its own size makes that ground
+              a deliberate shape on the page's grey. */}
+          <View style={styles.logoTile}>
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
           <ZelioText variant="bodyLarge">{texts.authSubtitle}</ZelioText>
         </View>
 
@@ -173,6 +177,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
   content: { padding: 24, gap: 24, flexGrow: 1, justifyContent: 'center' },
   header: { alignItems: 'center', gap: 8 },
+  logoTile: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
   logo: { width: 150, height: 60 },
   modes: {
     flexDirection: 'row',
