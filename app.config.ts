@@ -99,5 +99,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
-  extra: { zelio },
+  extra: {
+    zelio,
+    // The app navigates with React Navigation, not Expo Router. Expo's CLI still works out a
+    // router folder for every project and announces its guess at each start; naming the folder
+    // it would guess anyway keeps it quiet and hands Metro the same value.
+    router: { root: 'src/app' },
+  },
 });

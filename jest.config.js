@@ -18,6 +18,13 @@ module.exports = {
       transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
+      // The repository's own tooling: the native-project checks and the app config's helpers.
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/native/**/*.test.ts'],
+      transform: { '\\.[mc]?[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
