@@ -26,6 +26,23 @@ export const authCredit = '© Zelio Technologies';
 /** The mark of the SIM card's country in the country list. */
 export const currentCountry = 'Pays actuel';
 
+// Sign-in operations
+/** The refusals of the account check, French in both languages. */
+export const noAccountMessage =
+  "Ce numéro n'est pas encore associé à un compte. Rendez-vous sur la page d'inscription";
+export const accountExistsMessage = 'Vous avez déjà un compte, allez à la page de connexion.';
+/** The PIN check's toasts, French in both languages. */
+export const wrongPinMessage = 'Code Pin incorrect';
+export const pinCheckFailedMessage = 'Erreur de vérification du code PIN';
+
+/** The sign-in message table's texts, French in both languages. */
+export const signInMessages = {
+  connection: 'Vérifiez votre connexion internet.',
+  timeout: 'Le serveur met trop de temps à répondre. Réessayez plus tard.',
+  tls: 'La connexion sécurisée a échoué. Vérifiez le certificat SSL du serveur.',
+  invalidAnswer: 'Réponse invalide reçue du serveur.',
+} as const;
+
 // Biometrics
 /** The prompt's reason when biometrics are being turned on. */
 export const enableBiometricsReason = 'Authentifiez-vous pour activer la biométrie';
