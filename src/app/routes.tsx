@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { DepositScreen } from '../views/depot/deposit_screen';
 import { AuthOTPValidationScreen } from '../views/auth_page/auth_otp_validation_screen';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import { TransactionData } from '../models/transaction_data';
@@ -55,7 +56,7 @@ const qrCodeData = pendingRecordArgument('QrCodeData');
 const table: Record<AppRouteName, RouteEntry> = {
   '/home': screen('HomePage', () => <HomePage />),
   '/main_navigation_wrapper': screen('MainNavigationWrapper', () => <MainNavigationWrapper />),
-  '/depot': placeholder('DepositScreen'),
+  '/depot': screen('DepositScreen', () => <DepositScreen />),
   '/retrait': placeholder('RetraitScreen'),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': placeholder('TransactionListPage'),
