@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { DepositScreen } from '../views/depot/deposit_screen';
+import { SuccessPay } from '../views/retrait/success_pay';
+import { SuccessScreenR } from '../views/retrait/success_screen_r';
+import { SendResponse2 } from '../models/send_response_2';
 import { AuthOTPValidationScreen } from '../views/auth_page/auth_otp_validation_screen';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import { TransactionData } from '../models/transaction_data';
@@ -49,7 +52,7 @@ function placeholder(screen: string, argument?: ArgumentRule<unknown>): RouteEnt
 }
 
 const sendResponse = pendingRecordArgument('SendResponse');
-const sendResponse2 = pendingRecordArgument('SendResponse2');
+const sendResponse2 = instanceArgument(SendResponse2);
 const sendMoneyData = pendingRecordArgument('SendMoneyData');
 const qrCodeData = pendingRecordArgument('QrCodeData');
 
@@ -66,8 +69,12 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/success': placeholder('SuccessScreen', textArgument),
   '/success_transfert': placeholder('SuccessScreenT', sendResponse),
   '/success_buy_qr_code': placeholder('BuyQrCodeSuccess', sendResponse),
-  '/success_retrait': placeholder('SuccessScreenR', sendResponse2),
-  '/success_pay': placeholder('SuccessPay', sendResponse2),
+  '/success_retrait': screenWith('SuccessScreenR', sendResponse2, (response) => (
+    <SuccessScreenR response={response} />
+  )),
+  '/success_pay': screenWith('SuccessPay', sendResponse2, (response) => (
+    <SuccessPay response={response} />
+  )),
   '/failure': placeholder('FailureScreen', textArgument),
   '/transfert': placeholder('ContactSelectionScreen'),
   '/addContact': placeholder('AddContactScreen'),

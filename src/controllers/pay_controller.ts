@@ -180,8 +180,10 @@ export class PayController extends StateNotifier<PayState> {
     });
   }
 
-  private _openResult(how: 'push' | 'replace', route: string, result: SendResponse2): void {
+  /** The result screen gets the answer without its users' secrets. */
+  private _openResult(how: 'push' | 'replace', route: string, answer: SendResponse2): void {
     this._setLoad(false);
+    const result = answer.withoutSecrets();
     if (how === 'push') {
       appNavigator.push(route, result);
     } else {
