@@ -64,3 +64,19 @@ export async function waitUntil<T>(expectation: () => T, { timeout = 1000 } = {}
     await step(STEP_MS);
   }
 }
+
+/** Moves the fake clock on until `promise` settles (at most `timeout` ms), then gives it. */
+export async function whenSettled<T>(promise: Promise<T>, { timeout = 1000 } = {}): Promise<T> {
+  let settled = false;
+  const mark = () => {
+    settled = true;
+  };
+  promise.then(mark, mark);
+  await waitUntil(
+    () => {
+      if (!settled) throw new Error(`not settled after ${timeout} ms of fake time`);
+    },
+    { timeout },
+  );
+  return promise;
+}
