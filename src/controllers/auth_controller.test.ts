@@ -354,6 +354,16 @@ describe('the periodic refresh', () => {
     expect(getIdToken).toHaveBeenCalledTimes(1);
     expect(seen).not.toHaveBeenCalled();
   });
+
+  it('starts no timer for a sign-in or reauthentication that ends after dispose', async () => {
+    const { auth, controller } = await started({ _customToken: 'custom-abc' });
+    const signIn = controller.signInWithCustomToken('custom-abc');
+    const again = controller.autoReauthenticate();
+    controller.dispose();
+    await Promise.all([signIn, again]);
+    expect(auth.user).not.toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('checkIfUserIsLoggin', () => {

@@ -368,8 +368,14 @@ export class AuthController extends StateNotifier<AuthState> {
     }
   }
 
-  /** (Re)starts the periodic refresh; there is never more than one. */
+  /**
+   * (Re)starts the periodic refresh; there is never more than one, and none once disposed (a
+   * sign-in still under way at dispose ends without a timer).
+   */
   startTokenRefreshTimer(): void {
+    if (this._disposed) {
+      return;
+    }
     this._refreshTimer?.cancel();
     this._refreshTimer = this._scheduler.periodic(tokenRefreshPeriodMs, () => {
       void this._refreshTokenWithRetry();
