@@ -4,7 +4,7 @@
 // and answers cause are React's expected ones.
 import { act, cleanup } from '@testing-library/react-native';
 
-import { networkSettled } from './network_activity';
+import { forgetRequestsInFlight, networkSettled } from './network_activity';
 
 /** Whether the running test is on Jest's modern fake timers (they mark their setTimeout). */
 export function onFakeTime(): boolean {
@@ -21,6 +21,7 @@ const STEP_MS = 50;
  */
 export function withFakeTime(): void {
   beforeEach(() => {
+    forgetRequestsInFlight();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
   afterEach(async () => {

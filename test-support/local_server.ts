@@ -1,12 +1,13 @@
 import { startHarness, type Harness } from '../devserver/test_support/harness';
-import { forgetHeldRequests, holdRequest } from './network_activity';
+import { holdRequest } from './network_activity';
 
 /**
  * Lets the fake-time helpers tell a request the server holds on purpose (a "delay" fault) from
  * one still on the wire: it counts as held from the moment the server starts its wait until the
- * wait's end, on whichever clock the test runs.
+ * wait's end, on whichever clock the test runs. Gives what forgets the delays set so far, for a
+ * server reset to its seed.
  */
-function markDelayedAnswers(harness: Harness): () => void {
+export function markDelayedAnswers(harness: Harness): () => void {
   const delays = new Map<string, number>();
   const { faults } = harness.server;
   const set = faults.set.bind(faults);
@@ -26,10 +27,7 @@ function markDelayedAnswers(harness: Harness): () => void {
     }
     return push(...lines);
   };
-  return () => {
-    delays.clear();
-    forgetHeldRequests();
-  };
+  return () => delays.clear();
 }
 
 /**

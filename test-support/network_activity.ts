@@ -8,10 +8,13 @@ const realNow = Date.now;
 
 let inFlight = 0;
 let held = 0;
+/** Bumped for each test: what an earlier test left on the wire is no longer counted. */
+let epoch = 0;
 
 /** Wraps `fetch` so that a request counts from its sending until its whole body has arrived. */
 export function trackedFetch(fetchImpl: typeof fetch): typeof fetch {
   return async (input, init) => {
+    const sentIn = epoch;
     inFlight += 1;
     try {
       const response = await fetchImpl(input, init);
@@ -22,25 +25,31 @@ export function trackedFetch(fetchImpl: typeof fetch): typeof fetch {
         .catch(() => undefined);
       return response;
     } finally {
-      inFlight -= 1;
+      if (sentIn === epoch) inFlight -= 1;
     }
   };
 }
 
 /** Counts one request as held by the server until the returned release is called. */
 export function holdRequest(): () => void {
+  const heldIn = epoch;
   held += 1;
   let released = false;
   return () => {
-    if (!released) {
+    if (!released && heldIn === epoch) {
       released = true;
       held -= 1;
     }
   };
 }
 
-/** Forgets the held requests, for a server that starts again from its seed. */
-export function forgetHeldRequests(): void {
+/**
+ * Stops counting what is on the wire now: a request an earlier test left unanswered (its server
+ * wait dropped with the fake timers) must not hold up the next test.
+ */
+export function forgetRequestsInFlight(): void {
+  epoch += 1;
+  inFlight = 0;
   held = 0;
 }
 

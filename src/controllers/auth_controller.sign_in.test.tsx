@@ -8,6 +8,8 @@ import { SEED } from '../../devserver/seed';
 import { deleteEmulatorUsers, emulatorHost } from '../../devserver/test_support/emulator';
 import { startHarness, type Harness } from '../../devserver/test_support/harness';
 import { installFakePlatform, type FakePlatform } from '../../test-support/fake_platform';
+import { markDelayedAnswers } from '../../test-support/local_server';
+import { whenSettled, withFakeTime } from '../../test-support/fake_time';
 import { recordLogs } from '../../test-support/log_recorder';
 import {
   recordRequests as recordRequests_,
@@ -136,8 +138,11 @@ const signUpData = (userId: string): UserDataBody => ({
   profile: 'MERCHANT',
 });
 
+let forgetDelays = () => {};
+
 beforeAll(async () => {
   harness = await startHarness();
+  forgetDelays = markDelayedAnswers(harness);
   host = new JsFirebaseHost('memory');
   const platform = installFakePlatform({
     apiBaseUrl: harness.url,
@@ -148,6 +153,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   harness.server.reset();
+  forgetDelays();
   await host.auth().signOut();
   toastCenter.hide(toastCenter.shown?.id ?? -1);
 });
@@ -415,6 +421,9 @@ describe('the resend countdown', () => {
 });
 
 describe('the sign-in after the code', () => {
+  // The shell it opens animates and loads on timers: they run only as the test moves the clock.
+  withFakeTime();
+
   /** Every step of the sign-in, in the order it happened. */
   function traceSignIn(run: Run) {
     const events: string[] = [];
@@ -590,7 +599,7 @@ describe('the sign-in after the code', () => {
     const signingIn = auth.verifyOtp(lastCode(customer.phone));
     await deviceUpdate;
     await auth.updateParamsData({ enableNotification: false, userId: customer.id });
-    await signingIn;
+    await whenSettled(signingIn);
 
     expect(identityPaths(seen)).not.toContain('/authentication/login/init');
     expect(auth.state).toMatchObject({ isAuth: false, status: initial });
@@ -617,6 +626,9 @@ describe('the sign-in after the code', () => {
 });
 
 describe('the account data after sign-up', () => {
+  // The shell it opens animates and loads on timers: they run only as the test moves the clock.
+  withFakeTime();
+
   /** A new account signed in up to the account-data screen. */
   async function signedUp() {
     const run = await launch();
