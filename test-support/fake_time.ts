@@ -12,7 +12,7 @@ export function onFakeTime(): boolean {
 }
 
 /** One step of the clock: a frame of the animations, short against every wait of the app. */
-const STEP_MS = 50;
+const STEP_MS = 16;
 
 /**
  * Fake timers (and Date) for each test of the calling block. Node's own turns of the event loop
