@@ -27,6 +27,7 @@ import { FormatException } from '../services/exceptions/format_exception';
 import { NetworkException } from '../services/exceptions/network_exception';
 import { SessionRequiredException } from '../services/exceptions/session_required_exception';
 import { SocketException } from '../services/exceptions/socket_exception';
+import { TimeoutException } from '../services/exceptions/timeout_exception';
 import { AuthState, AuthStatus } from '../state_object/auth_state';
 import { ErrorHandler } from '../utils/error_handler';
 import { errorText } from '../utils/error_text';
@@ -98,9 +99,7 @@ const signInMessageTable: readonly SignInMessageRow[] = [
     message: signInMessages.connection,
   },
   {
-    // The HTTP client sets no time-out, and fetch has none of its own. A request aborted by
-    // `AbortSignal.timeout` rejects with a "TimeoutError", which the client passes on as it is.
-    matches: (error) => (error as { name?: unknown } | null)?.name === 'TimeoutError',
+    matches: (error) => error instanceof TimeoutException,
     message: signInMessages.timeout,
   },
   {
