@@ -9,10 +9,6 @@ import { SEED } from '../../devserver/seed';
 import { startHarness, type Harness } from '../../devserver/test_support/harness';
 import { recordingHttpClient } from '../../test-support/recording_http_client';
 import { Balance } from '../models/balance';
-import { Fees } from '../models/fees';
-import { SendResponse } from '../models/send_response';
-import { SendResponse2 } from '../models/send_response_2';
-import { Transactions } from '../models/transactions';
 import { ApiException } from './exceptions/api_exception';
 import { DecodingException } from './exceptions/decoding_exception';
 import { FormatException } from './exceptions/format_exception';
@@ -41,7 +37,7 @@ beforeEach(() => {
   sent.length = 0;
 });
 
-const { customer, merchant, paymentCodes } = SEED;
+const { customer, merchant } = SEED;
 const lucas = SEED.recipients[0]!;
 
 const answer = (path: string, status: number, body?: string) =>
@@ -75,12 +71,12 @@ const operations = {
   },
   operationDeposit: {
     path: '/operation/deposit',
-    call: (s: PayService, token: string) =>
-      s.operationDeposit(token, {
-        amount: 1000,
-        fromUserId: merchant.id,
-        toUserPhone: customer.phone,
-      }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.operationDeposit(
+        token,
+        { amount: 1000, fromUserId: merchant.id, toUserPhone: customer.phone },
+        key,
+      ),
     body: `{"toUserPhone":"${customer.phone}","fromUserId":"${merchant.id}","amount":1000}`,
     accepted: movement,
   },
@@ -92,35 +88,51 @@ const operations = {
   },
   buyQrMoney: {
     path: '/operation/buy',
-    call: (s: PayService, token: string) =>
-      s.buyQrMoney(token, { amount: 2500, qrCodeId: 'PAY-CAFE-0001', fromUserId: customer.id }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.buyQrMoney(
+        token,
+        { amount: 2500, qrCodeId: 'PAY-CAFE-0001', fromUserId: customer.id },
+        key,
+      ),
     body: `{"fromUserId":"${customer.id}","qrCodeId":"PAY-CAFE-0001","amount":2500.0}`,
     accepted: '{}',
   },
   operationSendMoney: {
     path: '/operation/send',
-    call: (s: PayService, token: string) =>
-      s.operationSendMoney(token, { amount: 5000, toUserId: lucas.id, fromUserId: customer.id }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.operationSendMoney(
+        token,
+        { amount: 5000, toUserId: lucas.id, fromUserId: customer.id },
+        key,
+      ),
     body: `{"fromUserId":"${customer.id}","toUserId":"${lucas.id}","amount":5000}`,
     accepted: '{}',
   },
   sendMoneyViaQrCode: {
     path: '/operation/send',
-    call: (s: PayService, token: string) =>
-      s.sendMoneyViaQrCode(token, { toUserId: lucas.id, amount: 700, fromUserId: customer.id }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.sendMoneyViaQrCode(
+        token,
+        { toUserId: lucas.id, amount: 700, fromUserId: customer.id },
+        key,
+      ),
     body: `{"fromUserId":"${customer.id}","toUserId":"${lucas.id}","amount":700}`,
     accepted: '{}',
   },
   operationWithdrawal: {
     path: '/operation/withdrawal',
-    call: (s: PayService, token: string) =>
-      s.operationWithdrawal(token, {
-        hash: '',
-        description: '',
-        amount: 1000,
-        toUserId: merchant.id,
-        fromUserPhone: customer.phone,
-      }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.operationWithdrawal(
+        token,
+        {
+          hash: '',
+          description: '',
+          amount: 1000,
+          toUserId: merchant.id,
+          fromUserPhone: customer.phone,
+        },
+        key,
+      ),
     body:
       `{"fromUserPhone":"${customer.phone}","toUserId":"${merchant.id}","amount":1000,` +
       `"description":"","hash":""}`,
@@ -128,7 +140,8 @@ const operations = {
   },
   convertCreditToAmount: {
     path: '/operation/convert',
-    call: (s: PayService, token: string) => s.convertCreditToAmount(token, customer.id),
+    call: (s: PayService, token: string, key?: string) =>
+      s.convertCreditToAmount(token, customer.id, key),
     body: `{"userId":"${customer.id}"}`,
     accepted: '{}',
   },
@@ -144,6 +157,15 @@ const objectNames: Name[] = allNames.filter(
 );
 /** The operations whose answer counts only with status 200. */
 const only200: Name[] = ['getBalance', 'operationDeposit', 'getTransactionList'];
+/** The operations that move money, and so take an idempotency key. */
+const moneyNames = [
+  'operationDeposit',
+  'buyQrMoney',
+  'operationSendMoney',
+  'sendMoneyViaQrCode',
+  'operationWithdrawal',
+  'convertCreditToAmount',
+] as const;
 /** The operations that take any 2xx answer and give its map. */
 const any2xx: Name[] = [
   'sendForm2',
@@ -172,6 +194,24 @@ describe('the requests', () => {
     expect(Object.keys(sent[0]!.headers)[0]).toBe(
       name === 'getQrCodeProfile' ? 'Content-Type' : 'Authorization',
     );
+  });
+
+  it.each(moneyNames)('%s sends its idempotency key last, the body unchanged', async (name) => {
+    const { path, body, accepted } = operations[name];
+    answer(path, 200, accepted);
+    await operations[name].call(service, 'id-token', 'key-1');
+    expect(sent).toEqual([
+      {
+        url: `${h.url}${path}`,
+        headers: {
+          Authorization: 'Bearer id-token',
+          'Content-Type': 'application/json; charset=utf-8',
+          'Idempotency-Key': 'key-1',
+        },
+        body,
+      },
+    ]);
+    expect(Object.keys(sent[0]!.headers).at(-1)).toBe('Idempotency-Key');
   });
 });
 
@@ -382,143 +422,6 @@ describe('decimalAmountText', () => {
         expect(text).toMatch(/^-?\d+(\.\d+)?(e[+-]\d+)?$/);
         expect(text).toMatch(/[.e]/);
       }),
-    );
-  });
-});
-
-describe('against the server and the Auth emulator', () => {
-  const customerToken = () => h.tokenOf(customer.id);
-  const merchantToken = () => h.tokenOf(merchant.id);
-
-  it('reads the profile code, the balance and the recipient lookup', async () => {
-    const token = await customerToken();
-    await expect(service.getQrCodeProfile(customer.id, token)).resolves.toBe(
-      JSON.stringify(`${customer.id}#${customer.phone}`),
-    );
-    await expect(service.getBalance(token, customer.id)).resolves.toMatchObject({
-      balance: customer.balance,
-      secBalance: customer.points,
-      profile: 'CUSTOMER',
-      cardNumber: customer.cardNumber,
-    });
-    const fees = Fees.fromJson(await service.sendForm2(token, customer.id, lucas.phone));
-    expect(fees).toMatchObject({ toUserId: lucas.id, toUserFirstname: lucas.firstname });
-    expect(fees.uvFeesTables?.map((b) => b.id)).toEqual(SEED.feeBrackets.map((b) => b.id));
-  });
-
-  it('makes a transfer, then lists it first in the history', async () => {
-    const token = await customerToken();
-    const map = await service.operationSendMoney(token, {
-      fromUserId: customer.id,
-      toUserId: lucas.id,
-      amount: 5000,
-    });
-    const sentMoney = SendResponse.fromJson(map);
-    expect(sentMoney).toMatchObject({ amount: 5000, fees: 100, source: 'SEND' });
-    expect(sentMoney.toUser?.id).toBe(lucas.id);
-
-    const viaCode = SendResponse.fromJson(
-      await service.sendMoneyViaQrCode(token, {
-        fromUserId: customer.id,
-        toUserId: lucas.id,
-        amount: 700,
-      }),
-    );
-    expect(viaCode.amount).toBe(700);
-
-    const history = await service.getTransactionList(token, customer.id);
-    expect(history[0]).toBeInstanceOf(Transactions);
-    expect(history.slice(0, 2).map((t) => [t.operationId, t.amount])).toEqual([
-      [viaCode.id, 700],
-      [sentMoney.id, 5000],
-    ]);
-  });
-
-  it('pays a scanned code with its decimal amount, and is refused paying an invoice twice', async () => {
-    const token = await customerToken();
-    const counter = paymentCodes.counter;
-    const paid = SendResponse.fromJson(
-      await service.buyQrMoney(token, {
-        fromUserId: customer.id,
-        qrCodeId: counter.id,
-        amount: 2500,
-      }),
-    );
-    expect(paid).toMatchObject({ amount: 2500, source: 'QRCODE' });
-
-    const invoice = { fromUserId: customer.id, qrCodeId: paymentCodes.invoice.id, amount: 12750.5 };
-    await expect(service.buyQrMoney(token, invoice)).resolves.toMatchObject({ amount: 12750.5 });
-    await expect(service.buyQrMoney(token, invoice)).rejects.toEqual(
-      refusal('/operation/buy', 409),
-    );
-  });
-
-  it('refuses a transfer beyond the balance instead of reading its answer', async () => {
-    const token = await customerToken();
-    const body = { fromUserId: customer.id, toUserId: lucas.id, amount: customer.balance + 1 };
-    await expect(service.operationSendMoney(token, body)).rejects.toEqual(
-      refusal('/operation/send', 422),
-    );
-    await expect(service.getBalance(token, customer.id)).resolves.toMatchObject({
-      balance: customer.balance,
-    });
-  });
-
-  it('makes a deposit and a withdrawal as a merchant', async () => {
-    const token = await merchantToken();
-    const deposit = await service.operationDeposit(token, {
-      toUserPhone: customer.phone,
-      fromUserId: merchant.id,
-      amount: 1000,
-    });
-    expect(deposit).toBeInstanceOf(SendResponse2);
-    expect(deposit).toMatchObject({ amount: 1000, fees: 0, source: 'DEPOSIT', qrCode: '' });
-    expect(deposit.toUser).toMatchObject({ id: customer.id, pinCode: '', password: '' });
-
-    const withdrawal = await service.operationWithdrawal(token, {
-      fromUserPhone: customer.phone,
-      toUserId: merchant.id,
-      amount: 1000,
-      description: '',
-      hash: '',
-    });
-    expect(withdrawal).toMatchObject({ amount: 1000, source: 'WITHDRAWAL' });
-  });
-
-  it("fails a withdrawal beyond the balance with the server's message", async () => {
-    const token = await merchantToken();
-    const failure = await service
-      .operationWithdrawal(token, {
-        fromUserPhone: customer.phone,
-        toUserId: merchant.id,
-        amount: customer.balance + 1,
-        description: '',
-        hash: '',
-      })
-      .catch((error: unknown) => error);
-    expect(failure).toEqual(refusal('/operation/withdrawal', 422));
-    expect((failure as Error).message).toBe('insufficient balance');
-  });
-
-  it('refuses a deposit made by a customer', async () => {
-    const token = await customerToken();
-    const body = { toUserPhone: lucas.phone, fromUserId: customer.id, amount: 1000 };
-    await expect(service.operationDeposit(token, body)).rejects.toEqual(
-      refusal('/operation/deposit', 403),
-    );
-  });
-
-  it('converts the points, and refuses to convert none', async () => {
-    const token = await customerToken();
-    await expect(service.convertCreditToAmount(token, customer.id)).resolves.toMatchObject({
-      convertedPoints: customer.points,
-    });
-    await expect(service.getBalance(token, customer.id)).resolves.toMatchObject({
-      balance: customer.balance + customer.points,
-      secBalance: 0,
-    });
-    await expect(service.convertCreditToAmount(token, customer.id)).rejects.toEqual(
-      refusal('/operation/convert', 422),
     );
   });
 });

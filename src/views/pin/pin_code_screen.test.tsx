@@ -8,6 +8,7 @@ import { renderApp } from '../../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 import { biometricControllerProvider } from '../../controllers/biometrie_controller';
+import type { MoneyConfirmation } from '../../models/money_confirmation';
 import { TransactionData } from '../../models/transaction_data';
 import { RefusedAnswerException } from '../../services/pay_service';
 import { ErrorHandler } from '../../utils/error_handler';
@@ -142,6 +143,28 @@ describe('a failed action after an accepted PIN', () => {
     expect(screen.queryByTestId('pin-error-row')).toBeNull();
     expect(typedCount()).toBe(0);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the action the same confirmation when the PIN is typed again', async () => {
+    const callback = jest.fn((_confirmation: MoneyConfirmation) =>
+      Promise.reject(new TypeError('')),
+    );
+    const data = new TransactionData({ callback, returnResult: false, canGoBack: true });
+    await openGate(data);
+    type(SEED.customer.pin);
+    await screen.findByTestId('information-dialog');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await keypadBack();
+    type(SEED.customer.pin);
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+
+    expect(callback.mock.calls.map(([confirmation]) => confirmation)).toEqual([
+      data.confirmation,
+      data.confirmation,
+    ]);
+    // Another gate is another confirmation.
+    const next = new TransactionData({ callback, returnResult: false, canGoBack: true });
+    expect(next.confirmation.idempotencyKey).not.toBe(data.confirmation.idempotencyKey);
   });
 
   it('opens no second dialog when the operation has shown its own', async () => {
