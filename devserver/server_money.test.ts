@@ -2,22 +2,15 @@
  * The money rules as the app meets them through the API, and the idempotency keys of the money
  * requests. Needs the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST).
  */
+import { withLocalServer } from '../test-support/local_server';
 import { SEED } from './seed';
-import { type Harness, startHarness } from './test_support/harness';
 import { ids, record, seededClient, type Who } from './test_support/seeded_client';
 
 const { customer, merchant, paymentCodes } = SEED;
 const lucas = SEED.recipients[0]!;
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.server.reset());
-
-const { as, balanceOf } = seededClient(() => h);
+const harness = withLocalServer();
+const { as, balanceOf } = seededClient(harness);
 
 describe('money rules through the API', () => {
   it('charges the fee the app computes from the brackets of the lookup', async () => {
@@ -184,7 +177,7 @@ const moneyRequests: MoneyRequest[] = [
 
 const key = (value: string) => ({ 'Idempotency-Key': value });
 /** How many history rows an account has: each money movement adds one. */
-const rowsOf = (who: Who) => h.server.ledger.transactionsOf(ids[who]).length;
+const rowsOf = (who: Who) => harness().server.ledger.transactionsOf(ids[who]).length;
 
 describe('idempotency keys of the money requests', () => {
   it.each(moneyRequests)(
@@ -204,7 +197,7 @@ describe('idempotency keys of the money requests', () => {
     '%s dropped after the server carried it out is answered when sent again',
     async (_case, who, path, body) => {
       const before = rowsOf(who);
-      h.server.faults.set({ path, kind: 'drop', after: true, times: 1 });
+      harness().server.faults.set({ path, kind: 'drop', after: true, times: 1 });
       await expect(as(who, path, body, key('k-lost'))).rejects.toThrow('fetch failed');
       expect(rowsOf(who)).toBe(before + 1);
       const again = await as(who, path, body, key('k-lost'));
@@ -262,7 +255,7 @@ describe('idempotency keys of the money requests', () => {
     };
     const path = '/operation/withdrawal';
     expect((await as('merchant', path, withdrawal, key('k-3'))).status).toBe(422);
-    h.server.ledger.account(poor.id)!.balanceCents += 100_000;
+    harness().server.ledger.account(poor.id)!.balanceCents += 100_000;
     expect((await as('merchant', path, withdrawal, key('k-3'))).status).toBe(200);
   });
 
@@ -277,7 +270,7 @@ describe('idempotency keys of the money requests', () => {
   });
 
   it('lets the web preview send the header', async () => {
-    const answer = await h.call('OPTIONS', sendPath, undefined, {
+    const answer = await harness().call('OPTIONS', sendPath, undefined, {
       Origin: 'http://127.0.0.1:8081',
       'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
     });

@@ -1,26 +1,16 @@
 /** The payment requests against the local server and the Auth emulator. */
 import { SEED } from '../../devserver/seed';
-import { startHarness, type Harness } from '../../devserver/test_support/harness';
-import { recordingHttpClient } from '../../test-support/recording_http_client';
+import { withLocalServer } from '../../test-support/local_server';
 import { Fees } from '../models/fees';
 import { SendResponse } from '../models/send_response';
 import { SendResponse2 } from '../models/send_response_2';
 import { Transactions } from '../models/transactions';
 import { PayService } from './pay_service';
 
-let h: Harness;
+const harness = withLocalServer();
 let service: PayService;
-const { client } = recordingHttpClient();
-
-beforeAll(async () => {
-  h = await startHarness();
-  service = new PayService(h.url, client);
-});
-
-afterAll(() => h.close());
-
-beforeEach(() => {
-  h.server.reset();
+beforeAll(() => {
+  service = new PayService(harness().url);
 });
 
 const { customer, merchant, paymentCodes } = SEED;
@@ -30,8 +20,8 @@ const refusal = (path: string, status: number) =>
   expect.objectContaining({ name: 'RefusedAnswerException', path, status });
 
 describe('against the server and the Auth emulator', () => {
-  const customerToken = () => h.tokenOf(customer.id);
-  const merchantToken = () => h.tokenOf(merchant.id);
+  const customerToken = () => harness().tokenOf(customer.id);
+  const merchantToken = () => harness().tokenOf(merchant.id);
 
   it('reads the profile code, the balance and the recipient lookup', async () => {
     const token = await customerToken();
