@@ -1,16 +1,27 @@
-/** The payment requests against the local server and the Auth emulator. */
+/**
+ * `PayService` against the local API server's own ledger, in-process, with ID tokens from the
+ * Firebase Auth emulator (FIREBASE_AUTH_EMULATOR_HOST).
+ */
 import { SEED } from '../../devserver/seed';
-import { withLocalServer } from '../../test-support/local_server';
+import { startHarness, type Harness } from '../../devserver/test_support/harness';
 import { Fees } from '../models/fees';
 import { SendResponse } from '../models/send_response';
 import { SendResponse2 } from '../models/send_response_2';
 import { Transactions } from '../models/transactions';
 import { PayService } from './pay_service';
 
-const harness = withLocalServer();
+let h: Harness;
 let service: PayService;
-beforeAll(() => {
-  service = new PayService(harness().url);
+
+beforeAll(async () => {
+  h = await startHarness();
+  service = new PayService(h.url);
+});
+
+afterAll(() => h.close());
+
+beforeEach(() => {
+  h.server.reset();
 });
 
 const { customer, merchant, paymentCodes } = SEED;
@@ -20,8 +31,8 @@ const refusal = (path: string, status: number) =>
   expect.objectContaining({ name: 'RefusedAnswerException', path, status });
 
 describe('against the server and the Auth emulator', () => {
-  const customerToken = () => harness().tokenOf(customer.id);
-  const merchantToken = () => harness().tokenOf(merchant.id);
+  const customerToken = () => h.tokenOf(customer.id);
+  const merchantToken = () => h.tokenOf(merchant.id);
 
   it('reads the profile code, the balance and the recipient lookup', async () => {
     const token = await customerToken();
