@@ -22,6 +22,8 @@ function buildWith(vars: Record<string, string>): unknown {
 
 const production = {
   ZELIO_ENV: 'production',
+  ZELIO_ANDROID_GOOGLE_SERVICES_FILE: './google-services.json',
+  ZELIO_IOS_GOOGLE_SERVICES_FILE: './GoogleService-Info.plist',
   ZELIO_API_BASE_URL: 'https://api.zelio.app',
   ZELIO_APP_CHECK_ANDROID_PROVIDER: 'playIntegrity',
   ZELIO_APP_CHECK_APPLE_PROVIDER: 'appAttestWithDeviceCheckFallback',
