@@ -150,13 +150,15 @@ describe('a failed action after an accepted PIN', () => {
       Promise.reject(new TypeError('')),
     );
     const data = new TransactionData({ callback, returnResult: false, canGoBack: true });
+    // The failure's dialog has tests of its own above; here the gate stays on top.
+    const dialog = jest.spyOn(ErrorHandler, 'showInfosDialog').mockImplementation(() => undefined);
     await openGate(data);
     type(SEED.customer.pin);
-    await screen.findByTestId('information-dialog');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     await keypadBack();
     type(SEED.customer.pin);
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+    await keypadBack();
 
     expect(callback.mock.calls.map(([confirmation]) => confirmation)).toEqual([
       data.confirmation,
@@ -165,6 +167,8 @@ describe('a failed action after an accepted PIN', () => {
     // Another gate is another confirmation.
     const next = new TransactionData({ callback, returnResult: false, canGoBack: true });
     expect(next.confirmation.idempotencyKey).not.toBe(data.confirmation.idempotencyKey);
+    // The dots' animations end with the screen, inside act.
+    act(() => screen.unmount());
   });
 
   it('opens no second dialog when the operation has shown its own', async () => {
