@@ -9,6 +9,7 @@ import { renderApp } from '../../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 import { biometricControllerProvider } from '../../controllers/biometrie_controller';
+import type { MoneyConfirmation } from '../../models/money_confirmation';
 import { TransactionData } from '../../models/transaction_data';
 import { RefusedAnswerException } from '../../services/pay_service';
 import { ErrorHandler } from '../../utils/error_handler';
@@ -144,6 +145,32 @@ describe('a failed action after an accepted PIN', () => {
     expect(screen.queryByTestId('pin-error-row')).toBeNull();
     expect(typedCount()).toBe(0);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the action the same confirmation when the PIN is typed again', async () => {
+    const callback = jest.fn((_confirmation: MoneyConfirmation) =>
+      Promise.reject(new TypeError('')),
+    );
+    const data = new TransactionData({ callback, returnResult: false, canGoBack: true });
+    // The failure's dialog has tests of its own above; here the gate stays on top.
+    const dialog = jest.spyOn(ErrorHandler, 'showInfosDialog').mockImplementation(() => undefined);
+    await openGate(data);
+    type(SEED.customer.pin);
+    await waitUntil(() => expect(dialog).toHaveBeenCalledTimes(1));
+    await keypadBack();
+    type(SEED.customer.pin);
+    await waitUntil(() => expect(callback).toHaveBeenCalledTimes(2));
+    await keypadBack();
+
+    expect(callback.mock.calls.map(([confirmation]) => confirmation)).toEqual([
+      data.confirmation,
+      data.confirmation,
+    ]);
+    // Another gate is another confirmation.
+    const next = new TransactionData({ callback, returnResult: false, canGoBack: true });
+    expect(next.confirmation.idempotencyKey).not.toBe(data.confirmation.idempotencyKey);
+    // The dots' animations end with the screen, inside act.
+    act(() => screen.unmount());
   });
 
   it('opens no second dialog when the operation has shown its own', async () => {

@@ -91,7 +91,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
 
   /** The gate's action, through the reachability guard; a failure comes back as `ActionFailure`. */
   const runAction = async (): Promise<void> => {
-    const { callback } = data;
+    const { callback, confirmation } = data;
     if (!stillHere()) {
       return;
     }
@@ -100,7 +100,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
       return;
     }
     try {
-      await connectivity.executeWithConnection(callback);
+      await connectivity.executeWithConnection(() => callback(confirmation));
     } catch (error) {
       throw new ActionFailure(error);
     }
