@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { cardFontFamily } from '../../platform/fonts/app_fonts';
+import { cardFontFamily, useCardFont } from '../../platform/fonts/app_fonts';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
 /** Black at 87 %, the ink of the texts printed on the card. */
@@ -40,17 +40,25 @@ export function CardFace({ picture, width, height, layout, testID, children }: C
   );
 }
 
-/** A line of text in the card's font, with 8 of space above it unless it is the first. */
+/**
+ * A line of text in the card's font, with 8 of space above it unless it is the first. The font is
+ * loaded with the first card shown; until then the line keeps its place, unseen.
+ */
 export function CardLine(props: {
   size: number;
   color: string;
   first?: boolean;
   children: ReactNode;
 }) {
+  const fontReady = useCardFont();
   return (
     <ZelioText
       look={{ fontSize: props.size, color: props.color }}
-      style={[styles.cardFont, props.first ? null : styles.spaced]}>
+      style={[
+        styles.cardFont,
+        props.first ? null : styles.spaced,
+        fontReady ? null : styles.unseen,
+      ]}>
       {props.children}
     </ZelioText>
   );
@@ -64,4 +72,5 @@ const styles = StyleSheet.create({
   bottomGap: { flex: 1 },
   spaced: { marginTop: 8 },
   cardFont: { fontFamily: cardFontFamily },
+  unseen: { opacity: 0 },
 });
