@@ -45,13 +45,19 @@ export function settingsScript(settings) {
   return `<script>globalThis.__ZELIO_SETTINGS__ = ${json};</script>`;
 }
 
-/** index.html with the settings script placed before its first <script>. */
+/**
+ * index.html with the settings script first in its <head> (before every script, including the
+ * chunks the app appends to the head as it runs), else before its first <script>.
+ */
 export function injectSettings(html, settings) {
   const script = settingsScript(settings);
+  const head = html.match(/<head\b[^>]*>/i);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + script + html.slice(at);
+  }
   const at = html.search(/<script\b/i);
   if (at >= 0) return html.slice(0, at) + script + html.slice(at);
-  const headEnd = html.search(/<\/head>/i);
-  if (headEnd >= 0) return html.slice(0, headEnd) + script + html.slice(headEnd);
   return script + html;
 }
 

@@ -3,7 +3,8 @@ import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -32,10 +33,36 @@ export function useAppFonts(): boolean {
   return splashReady && (Platform.OS === 'web' || loaded || error != null);
 }
 
-/** Loads the card's face with the card; true once it is ready (or failed). */
-export function useCardFont(): boolean {
-  const [loaded, error] = useFonts({
+let cardFontReady = false;
+let cardFontAsked = false;
+const cardFontListeners = new Set<() => void>();
+
+/**
+ * Starts loading the card's face (once): the card's code calls it as it arrives, so the face
+ * loads with the card and not at start-up.
+ */
+export function loadCardFont(): void {
+  if (cardFontAsked) {
+    return;
+  }
+  cardFontAsked = true;
+  loadAsync({
     [cardFontFamily]: require('../../../assets/fonts/DejaVuSansMono-Bold.ttf') as number,
-  });
-  return loaded || error != null;
+  })
+    // A face that fails to load leaves the platform's own: the card still shows its texts.
+    .catch(() => {})
+    .finally(() => {
+      cardFontReady = true;
+      cardFontListeners.forEach((listener) => listener());
+    });
+}
+
+function subscribeToCardFont(listener: () => void): () => void {
+  cardFontListeners.add(listener);
+  return () => cardFontListeners.delete(listener);
+}
+
+/** True once the card's face has loaded (or failed to). */
+export function useCardFont(): boolean {
+  return useSyncExternalStore(subscribeToCardFont, () => cardFontReady);
 }

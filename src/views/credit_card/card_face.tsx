@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { cardFontFamily, useCardFont } from '../../platform/fonts/app_fonts';
+import { cardFontFamily, loadCardFont, useCardFont } from '../../platform/fonts/app_fonts';
 import { ZelioText } from '../../utils/widgets/zelio_text';
+
+// The card's face loads with the card's code, not at start-up.
+loadCardFont();
 
 /** Black at 87 %, the ink of the texts printed on the card. */
 export const cardInk = 'rgba(0, 0, 0, 0.87)';
