@@ -15,14 +15,10 @@ interface RunningApp {
 
 /** The app's code past the start-up frame: a chunk of its own on the web, fetched at start. */
 async function loadApp(): Promise<ComponentType> {
-  const [{ MyApp }, hooks, dialogs] = await Promise.all([
-    import('./app'),
-    import('./preview_test_hooks'),
-    import('./dialog_routes'),
-  ]);
-  hooks.installPreviewTestHooks(Platform.OS === 'web');
+  const { MyApp, installPreviewTestHooks, preloadFailureDialogs } = await import('./app_code');
+  installPreviewTestHooks(Platform.OS === 'web');
   // The dialogs that report failures are fetched now, while the connection is known to work.
-  dialogs.preloadFailureDialogs().catch((error: unknown) => {
+  preloadFailureDialogs().catch((error: unknown) => {
     logger.debug(`[Démarrage] dialogues non chargés : ${failureName(error)}`);
   });
   return MyApp;
