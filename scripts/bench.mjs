@@ -127,8 +127,8 @@ async function loadOnce({ browserPath, url, texts, throttled, scratch }) {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
+    // The fresh profile is the cold cache; within the load the page may reuse what it fetched.
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (throttled) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await page.addInitScript(watchFirstText, texts);
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLanguage, type AppLocalizations } from '../l10n/app_localizations';
@@ -36,12 +36,36 @@ function useStartupEntrance(): EntranceLook {
   return look;
 }
 
+// Start-up does not wait longer than this for the frame's first picture.
+const paintWaitLimitMs = 1500;
+
+/** Tells `onPainted` once, after the frame has drawn with its logo (or after the limit). */
+function usePaintedSignal(onPainted: () => void): () => void {
+  const told = useRef(false);
+  const tell = useCallback(() => {
+    if (!told.current) {
+      told.current = true;
+      onPainted();
+    }
+  }, [onPainted]);
+  useEffect(() => {
+    const limit = setTimeout(tell, paintWaitLimitMs);
+    return () => clearTimeout(limit);
+  }, [tell]);
+  // Two frames: the one that draws the picture, then the one after it has been painted.
+  return useCallback(() => {
+    requestAnimationFrame(() => requestAnimationFrame(tell));
+  }, [tell]);
+}
+
 /**
  * The splash as its first frames draw it, shown on the web while start-up runs and the rest of
  * the app is fetched. It reads nothing of the session; the splash screen carries its entrance on
- * once the app shows. Its texts stay unseen until their font faces have loaded.
+ * once the app shows. Its texts stay unseen until their font faces have loaded. `onPainted` is
+ * told once it has drawn its logo, so that start-up's own fetches do not hold its first frames.
  */
-export function StartupFrame() {
+export function StartupFrame({ onPainted }: { onPainted: () => void }) {
+  const onLogoLoaded = usePaintedSignal(onPainted);
   const locale = useNotifierState(localeProvider);
   const fontsReady = useSplashFonts();
   const look = useStartupEntrance();
@@ -57,6 +81,7 @@ export function StartupFrame() {
           texts={texts}
           entranceStyle={{ opacity: look.opacity, transform: [{ scale: look.scale }] }}
           textsShown={fontsReady}
+          onLogoLoaded={onLogoLoaded}
         />
       </TextScaleBuilder>
     </SafeAreaProvider>

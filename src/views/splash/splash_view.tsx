@@ -21,6 +21,8 @@ export interface SplashViewProps {
   readonly status?: ReactNode;
   /** False while the texts' font faces load: the texts keep their place, unseen. */
   readonly textsShown?: boolean;
+  /** Told once the logo's picture has loaded (or failed to). */
+  readonly onLogoLoaded?: () => void;
 }
 
 function PlainEntrance({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
@@ -34,6 +36,7 @@ export function SplashView({
   Entrance = PlainEntrance,
   status,
   textsShown = true,
+  onLogoLoaded,
 }: SplashViewProps) {
   const textStyle = textsShown ? null : styles.unseen;
   return (
@@ -45,6 +48,8 @@ export function SplashView({
             style={styles.logo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
+            onLoad={onLogoLoaded}
+            onError={onLogoLoaded}
           />
           <ZelioText
             look={{ fontSize: 18, fontWeight: 600, color: colors.onSurface }}
