@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { appRouteNames } from '../src/app/route_names';
 import { screenshot, useBrowser } from './support/browser';
+import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
 import { localPart, openSignIn, typeCode } from './support/sign_in_flow';
 
 // The splash leaves for another screen by itself; "/pin" needs its argument (opened by a reload).
@@ -29,14 +30,7 @@ describe('screens fetched on demand', () => {
 
   it('opens the country picker, the code screen, every tab, the PIN gate and every named route after a cold start', async () => {
     const { page, problems } = browser();
-    await page.addInitScript(() => {
-      (globalThis as { __ZELIO_PREVIEW_TEST_HOOKS__?: boolean }).__ZELIO_PREVIEW_TEST_HOOKS__ =
-        true;
-    });
-    // A plain expression: a function would reach the page transformed by the test's compiler.
-    const push = (name: string) =>
-      page.evaluate(`globalThis.__zelio.push(${JSON.stringify(name)})`);
-    const pop = () => page.evaluate('globalThis.__zelio.pop()');
+    await enablePreviewHooks(page);
 
     const phone = SEED.customer.phone;
     await openSignIn(page);
@@ -67,9 +61,9 @@ describe('screens fetched on demand', () => {
     await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 15_000 });
 
     for (const name of appRouteNames.filter((route) => !NOT_PUSHED.has(route))) {
-      await push(name);
+      await callPreviewHook(page, 'push', name);
       await expectArrived(page, name);
-      await pop();
+      await callPreviewHook(page, 'pop');
     }
     await screenshot(page, 'screens_on_demand');
 
