@@ -2,6 +2,7 @@ import { ErrorHandler } from '../utils/error_handler';
 import { showLoading } from '../utils/show_loading';
 import { openToast, openToast1 } from '../utils/toast';
 import { appNavigator } from './app_navigator';
+import type { RouteWithoutArgument } from './route_args';
 
 declare global {
   // Set by a browser test before the page loads, to drive the shared dialogs directly.
@@ -31,7 +32,8 @@ export function installPreviewTestHooks(isWeb: boolean): void {
     openToast: (message) => openToast(message),
     openToast1: (message) => openToast1(message),
     pop: () => appNavigator.pop(),
-    push: (name) => appNavigator.push(name),
+    // A name from the browser test: the navigator refuses an unknown one at run time.
+    push: (name) => appNavigator.push(name as RouteWithoutArgument),
   };
   (globalThis as unknown as { __zelio: PreviewTestHooks }).__zelio = hooks;
 }

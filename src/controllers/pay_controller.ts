@@ -23,6 +23,7 @@ import type {
 import { systemScheduler, type Scheduler } from '../services/scheduler';
 import { PayState } from '../state_object/pay_state';
 import { appNavigator } from '../app/app_navigator';
+import type { RouteTaking } from '../app/route_args';
 import { ErrorHandler } from '../utils/error_handler';
 import { logger } from '../utils/logger';
 import type { ProviderRef } from '../providers/provider';
@@ -167,7 +168,7 @@ export class PayController extends StateNotifier<PayState> {
 
   /** Transfer and code operations: busy first, then the token, the request and the result. */
   private _sendResponseOperation(
-    route: string,
+    route: RouteTaking<SendResponse>,
     send: (token: string) => Promise<JsonObject>,
   ): Promise<void> {
     return this._withDialog(async () => {
@@ -180,7 +181,11 @@ export class PayController extends StateNotifier<PayState> {
     });
   }
 
-  private _openResult(how: 'push' | 'replace', route: string, result: SendResponse2): void {
+  private _openResult(
+    how: 'push' | 'replace',
+    route: RouteTaking<SendResponse2>,
+    result: SendResponse2,
+  ): void {
     this._setLoad(false);
     if (how === 'push') {
       appNavigator.push(route, result);

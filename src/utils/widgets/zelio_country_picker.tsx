@@ -69,7 +69,7 @@ export function ZelioCountryPicker({ onSelect, loadCountries }: ZelioCountryPick
  * country, or with nothing when the picker is closed without a choice.
  */
 ZelioCountryPicker.open = (): Promise<Country | undefined> =>
-  appNavigator.pushForResult<Country>(dialogRouteNames.countryPicker);
+  appNavigator.pushForResult(dialogRouteNames.countryPicker);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },

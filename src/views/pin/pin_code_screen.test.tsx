@@ -42,7 +42,7 @@ async function openGate(
   options.beforePush?.();
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = appNavigator.pushForResult<boolean>('/pin', data);
+    result = appNavigator.pushForResult('/pin', data);
   });
   await screen.findByTestId('pin-screen');
   return { session, checks: () => seen.filter((r) => r.path === pinCheck).length, result };
@@ -213,7 +213,7 @@ describe('biometrics standing in for the PIN', () => {
     await renderApp(session, { startAt: '/transfert' });
     let result!: Promise<boolean | undefined>;
     act(() => {
-      result = appNavigator.pushForResult<boolean>(
+      result = appNavigator.pushForResult(
         '/pin',
         new TransactionData({ returnResult: true, canGoBack: true }),
       );

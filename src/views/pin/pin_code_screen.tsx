@@ -118,7 +118,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
 
   const closeWithSuccess = () => {
     if (stillHere()) {
-      appNavigator.popWithResult(argKey, true);
+      appNavigator.popWithResult('/pin', argKey, true);
     }
   };
 
