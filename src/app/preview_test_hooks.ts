@@ -1,6 +1,4 @@
-import { ErrorHandler } from '../utils/error_handler';
-import { showLoading } from '../utils/show_loading';
-import { openToast, openToast1 } from '../utils/toast';
+import { notify } from '../utils/notify';
 import { appNavigator } from './app_navigator';
 import type { RouteWithoutArgument } from './route_args';
 
@@ -27,10 +25,10 @@ export function installPreviewTestHooks(isWeb: boolean): void {
     return;
   }
   const hooks: PreviewTestHooks = {
-    showInfosDialog: (message) => ErrorHandler.showInfosDialog(message),
-    showLoading,
-    openToast: (message) => openToast(message),
-    openToast1: (message) => openToast1(message),
+    showInfosDialog: (message) => notify.info(message),
+    showLoading: () => notify.showLoading(),
+    openToast: (message) => notify.toast(message),
+    openToast1: (message) => notify.longToast(message),
     pop: () => appNavigator.pop(),
     // A name from the browser test: the navigator refuses an unknown one at run time.
     push: (name) => appNavigator.push(name as RouteWithoutArgument),

@@ -24,7 +24,7 @@ import { systemScheduler, type Scheduler } from '../services/scheduler';
 import { PayState } from '../state_object/pay_state';
 import { appNavigator } from '../app/app_navigator';
 import type { RouteTaking } from '../app/route_args';
-import { ErrorHandler } from '../utils/error_handler';
+import { notify } from '../utils/notify';
 import { logger } from '../utils/logger';
 import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
@@ -206,8 +206,7 @@ export class PayController extends StateNotifier<PayState> {
     } catch (error) {
       this._setLoad(false);
       logger.debug(`[Paiement] Opération refusée (${failureName(error)})`);
-      ErrorHandler.showInfosDialog(genericErrorMessage);
-      ErrorHandler.markShown(error);
+      notify.failure(error, genericErrorMessage);
       throw error;
     }
   }
