@@ -226,6 +226,8 @@ describe('PayController', () => {
     }
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).not.toContain('/pin');
     expect(pay.state.isLoad).toBe(false);
+    // A shell opened by the operation would go on sliding its bar in after the test.
+    screen.unmount();
   });
 
   it('answers a recipient lookup with the server map', async () => {
