@@ -93,8 +93,6 @@ type AllRouteArgs = RouteArgs & InternalRouteArgs;
 /** Every name the navigation helper opens. */
 export type NavigableRoute = keyof AllRouteArgs;
 
-export type RouteArgument<N extends NavigableRoute> = AllRouteArgs[N];
-
 /** The arguments after the name: none, or exactly the route's argument. */
 export type ArgumentList<N extends NavigableRoute> = [AllRouteArgs[N]] extends [undefined]
   ? []
