@@ -182,7 +182,9 @@ describe('the lookup of the recipient', () => {
       expect(top()?.name).toBe('/scan_page');
       const argKey = (top()?.params as RouteParams)?.argKey;
       await act(async () =>
-        result === undefined ? appNavigator.pop() : appNavigator.popWithResult(argKey, result),
+        result === undefined
+          ? appNavigator.pop()
+          : appNavigator.popWithResult('/scan_page', argKey, result),
       );
     };
 

@@ -14,11 +14,12 @@ import { connectivityControllerProvider } from '../../controllers/connectivity_c
 import { payControllerProvider } from '../../controllers/pay_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { currencyTagText } from '../../l10n/french_texts';
+import type { GateAction } from '../../models/transaction_data';
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useControllerText, useTextEditingController } from '../../utils/text_editing_controller';
-import { openToast1 } from '../../utils/toast';
+import { notify } from '../../utils/notify';
 import { CustomLoading } from '../../utils/widgets/custom_loading';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
@@ -60,12 +61,16 @@ export function DepositScreen() {
     [amountController, pay, texts],
   );
 
-  const deposit = (toUserPhone: string) => (fromUserId: string) => async () => {
-    await connectivity.executeWithConnection(async () => {
-      const value = readWholeAmount(amountController.text) ?? Number.NaN;
-      await pay.operationDeposite({ toUserPhone, fromUserId, amount: value });
-    });
-  };
+  // Run by the PIN gate, with the same confirmation on each new PIN after a failure: a retry
+  // carries the same idempotency key, so the server moves the money once.
+  const deposit =
+    (toUserPhone: string) =>
+    (fromUserId: string): GateAction =>
+    (confirmation) =>
+      connectivity.executeWithConnection(async () => {
+        const value = readWholeAmount(amountController.text) ?? Number.NaN;
+        await pay.operationDeposite({ toUserPhone, fromUserId, amount: value }, confirmation);
+      });
 
   const confirm = async () => {
     const refusal = depositRefusal(
@@ -75,7 +80,7 @@ export function DepositScreen() {
       texts,
     );
     if (refusal !== undefined) {
-      openToast1(refusal);
+      notify.longToast(refusal);
       return;
     }
     if (confirming.current) {
@@ -96,7 +101,7 @@ export function DepositScreen() {
   };
 
   const scan = async () => {
-    const scanned = await appNavigator.pushForResult<string>('/scan_page');
+    const scanned = await appNavigator.pushForResult('/scan_page');
     if (typeof scanned === 'string') {
       phoneController.setText(scanned);
     }

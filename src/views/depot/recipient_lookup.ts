@@ -2,11 +2,11 @@ import { appNavigator } from '../../app/app_navigator';
 import type { ConnectivityController } from '../../controllers/connectivity_controller';
 import type { PayController } from '../../controllers/pay_controller';
 import { lookupErrorContactName } from '../../l10n/french_texts';
-import { TransactionData } from '../../models/transaction_data';
+import { TransactionData, type GateAction } from '../../models/transaction_data';
 import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
-import { hideLoading, showLoading } from '../../utils/show_loading';
+import { notify } from '../../utils/notify';
 
 /** The "/404" argument after a failed lookup: a contact named "Erreur" with the number asked. */
 export function lookupErrorData(phone: string) {
@@ -27,7 +27,7 @@ export interface RecipientLookup {
   /** The signed-in user's id, read when the lookup starts. */
   readonly userId: string | undefined;
   /** The operation the PIN gate runs once the PIN is accepted, given the id read above. */
-  readonly operation: (userId: string) => () => Promise<void>;
+  readonly operation: (userId: string) => GateAction;
 }
 
 /**
@@ -41,7 +41,7 @@ export async function getUserInfos(phone: string, lookup: RecipientLookup): Prom
   if (!(await connectivity.checkInternetConnection())) {
     return;
   }
-  showLoading();
+  notify.showLoading();
   let found: string | undefined;
   try {
     await connectivity.executeWithConnection(async () => {
@@ -53,11 +53,11 @@ export async function getUserInfos(phone: string, lookup: RecipientLookup): Prom
     });
   } catch (error) {
     logger.debug(`[Dépôt] Bénéficiaire introuvable (${failureName(error)})`);
-    hideLoading();
+    notify.hideLoading();
     appNavigator.push('/404', lookupErrorData(phone));
     return;
   }
-  hideLoading();
+  notify.hideLoading();
   if (found !== undefined) {
     appNavigator.push(
       '/pin',
