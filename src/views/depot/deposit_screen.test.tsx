@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED } from '../../../devserver/seed';
+import { advance, waitUntil, whenSettled, withFakeTime } from '../../../test-support/fake_time';
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests, type SeenRequest } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
@@ -8,11 +9,13 @@ import { signedInSession, type SignedInSession } from '../../../test-support/sig
 import { appNavigator, navigatorKey, type RouteParams } from '../../app/app_navigator';
 import { dialogRouteNames } from '../../app/dialog_route_names';
 import { payControllerProvider, type PayController } from '../../controllers/pay_controller';
+import { Environment } from '../../config/environment';
 import { SendResponse2 } from '../../models/send_response_2';
 import { toastCenter } from '../../utils/toast';
 import { lookupErrorData } from './recipient_lookup';
 
 const harness = withLocalServer();
+withFakeTime();
 
 const noConnection = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
 const lookupPath = '/operation/send/form';
@@ -34,13 +37,16 @@ interface Opened {
 }
 
 /** The merchant's restored session, its balance loaded, on the deposit screen. */
-async function openDeposit(): Promise<Opened> {
+async function openDeposit({ httpTimeoutMs }: { httpTimeoutMs?: number } = {}): Promise<Opened> {
+  if (httpTimeoutMs !== undefined) {
+    jest.spyOn(Environment, 'httpTimeoutMs', 'get').mockReturnValue(httpTimeoutMs);
+  }
   const session = await signedInSession(harness(), SEED.merchant);
   const pay = session.container.get(payControllerProvider);
-  await waitFor(() => expect(pay.state.balance).toBeDefined());
+  await waitUntil(() => expect(pay.state.balance).toBeDefined());
   const seen = recordRequests(harness().url);
   await renderApp(session, { startAt: '/depot' });
-  await screen.findByTestId('deposit-screen');
+  await waitUntil(() => screen.getByTestId('deposit-screen'));
   return { session, pay, seen };
 }
 
@@ -48,7 +54,10 @@ function typeIn(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
-const validate = () => act(async () => fireEvent.press(screen.getByTestId('deposit-validate')));
+async function validate() {
+  fireEvent.press(screen.getByTestId('deposit-validate'));
+  await advance(50);
+}
 
 function typePin(digits: string) {
   for (const digit of digits) {
@@ -59,7 +68,7 @@ function typePin(digits: string) {
 /** Sets the merchant's balance on the server and has the wallet read it again. */
 async function setMerchantBalance(pay: PayController, units: number) {
   harness().server.ledger.requireAccount(SEED.merchant.id).balanceCents = units * 100;
-  await act(() => pay.getBalance());
+  await whenSettled(pay.getBalance());
 }
 
 describe('the amount on the deposit screen', () => {
@@ -124,16 +133,16 @@ describe('the lookup of the recipient', () => {
     const { session, pay, seen } = await openDeposit();
     typeIn('deposit-phone', '514 555 0101');
     typeIn('deposit-amount', '100');
-    const routes: string[] = [];
-    const stop = navigatorKey.addListener('state', () => routes.push(top()?.name ?? ''));
+    const pushes = jest.spyOn(appNavigator, 'push');
+    const pops = jest.spyOn(appNavigator, 'pop');
     jest
       .spyOn(session.platform.reachability, 'isInternetReachable')
       .mockResolvedValueOnce(true)
       .mockResolvedValue(false);
     await validate();
-    stop();
 
-    expect(routes).toEqual([dialogRouteNames.loading, '/depot']);
+    expect(pushes.mock.calls).toEqual([[dialogRouteNames.loading]]);
+    expect(pops).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/depot']);
     expect(sentTo(seen, lookupPath)).toHaveLength(0);
     expect(pay.state.isLoad).toBe(false);
@@ -145,7 +154,7 @@ describe('the lookup of the recipient', () => {
     typeIn('deposit-amount', '100');
     await validate();
 
-    await screen.findByTestId('pin-keypad');
+    await waitUntil(() => screen.getByTestId('pin-keypad'));
     expect(stack()).toEqual(['/depot', '/pin']);
     expect(sentTo(seen, lookupPath).map((request) => request.body)).toEqual([
       { fromUserId: SEED.merchant.id, phone: ' 514 555 0101 ' },
@@ -164,7 +173,7 @@ describe('the lookup of the recipient', () => {
     typeIn('deposit-amount', '100');
     await validate();
 
-    await waitFor(() => expect(stack()).toEqual(['/depot', '/404']));
+    await waitUntil(() => expect(stack()).toEqual(['/depot', '/404']));
     expect(topArgument()).toEqual(lookupErrorData(phone));
     expect(pay.state.isLoad).toBe(false);
     // The amount stays typed under it.
@@ -196,12 +205,12 @@ describe('the lookup of the recipient', () => {
 });
 
 describe('the deposit after the PIN', () => {
-  async function upToPin(phone = '514 555 0101', amount = '250') {
-    const opened = await openDeposit();
-    typeIn('deposit-phone', phone);
-    typeIn('deposit-amount', amount);
+  async function upToPin(httpTimeoutMs?: number) {
+    const opened = await openDeposit({ httpTimeoutMs });
+    typeIn('deposit-phone', '514 555 0101');
+    typeIn('deposit-amount', '250');
     await validate();
-    await screen.findByTestId('pin-keypad');
+    await waitUntil(() => screen.getByTestId('pin-keypad'));
     return opened;
   }
 
@@ -212,10 +221,10 @@ describe('the deposit after the PIN', () => {
     act(() => appNavigator.pop());
     typeIn('deposit-amount', '1200');
     await validate();
-    await screen.findByTestId('pin-keypad');
+    await waitUntil(() => screen.getByTestId('pin-keypad'));
     typePin(SEED.merchant.pin);
 
-    await screen.findByTestId('success-retrait');
+    await waitUntil(() => screen.getByTestId('success-retrait'));
     expect(stack()).toEqual(['/depot', '/pin', '/success_retrait']);
     const [body] = sentTo(seen, depositPath).map((request) => request.body);
     expect(Object.entries(body!)).toEqual([
@@ -259,7 +268,7 @@ describe('the deposit after the PIN', () => {
     });
     await upToPin();
     typePin(SEED.merchant.pin);
-    await screen.findByTestId('success-retrait');
+    await waitUntil(() => screen.getByTestId('success-retrait'));
 
     const result = topArgument() as SendResponse2;
     expect(result).toBeInstanceOf(SendResponse2);
@@ -286,7 +295,7 @@ describe('the deposit after the PIN', () => {
       const before = cents(SEED.customer.id);
       typePin(SEED.merchant.pin);
 
-      const message = await screen.findByTestId('information-message');
+      const message = await waitUntil(() => screen.getByTestId('information-message'));
       expect(message).not.toHaveTextContent('Code PIN incorrect');
       expect(screen.queryByText('Code PIN incorrect')).toBeNull();
       expect(stack()).not.toContain('/success_retrait');
@@ -298,9 +307,37 @@ describe('the deposit after the PIN', () => {
       // Nothing was retried on its own; the person's next PIN sends the deposit once more.
       await act(async () => appNavigator.pop());
       typePin(SEED.merchant.pin);
-      await screen.findByTestId('success-retrait');
+      await waitUntil(() => screen.getByTestId('success-retrait'));
       expect(sentTo(seen, depositPath)).toHaveLength(2);
       expect(cents(SEED.customer.id)).toBe(before + 250_00);
+    },
+  );
+
+  it.each([
+    ['lost after it was committed', { kind: 'drop' as const, after: true }, undefined],
+    ['held past the time-out', { kind: 'delay' as const, after: true, delayMs: 1500 }, 1000],
+  ])(
+    'an answer %s: the next PIN gets the deposit done, the money moved once in all',
+    async (_case, fault, timeoutMs) => {
+      harness().server.faults.set({ path: depositPath, times: 1, ...fault });
+      const { pay, seen } = await upToPin(timeoutMs);
+      const before = { merchant: cents(SEED.merchant.id), customer: cents(SEED.customer.id) };
+      typePin(SEED.merchant.pin);
+      await advance(timeoutMs ?? 0);
+
+      await waitUntil(() => screen.getByTestId('information-message'), { timeout: 2000 });
+      expect(stack()).not.toContain('/success_retrait');
+      expect(pay.state.isLoad).toBe(false);
+
+      // The server has finished with the first attempt by the time the person tries again.
+      await advance(600);
+      await act(async () => appNavigator.pop());
+      typePin(SEED.merchant.pin);
+      await waitUntil(() => screen.getByTestId('success-retrait'));
+      const [first, second] = sentTo(seen, depositPath);
+      expect(second?.body).toEqual(first?.body);
+      expect(cents(SEED.merchant.id)).toBe(before.merchant - 250_00);
+      expect(cents(SEED.customer.id)).toBe(before.customer + 250_00);
     },
   );
 });
