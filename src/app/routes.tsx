@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
+import type { SendMoneyData } from '../models/pending_route_records';
 import type { SendResponse2 } from '../models/send_response_2';
 import { TransactionData } from '../models/transaction_data';
 import { RoutePlaceholder } from '../views/route_placeholder';
@@ -64,6 +65,16 @@ const DepositScreen = lazyScreen(
   (module) => module.DepositScreen,
   'DepositScreen',
 ).Screen;
+const RetraitScreen = lazyScreen(
+  () => import('../views/retrait/retrait_screen'),
+  (module) => module.RetraitScreen,
+  'RetraitScreen',
+).Screen;
+const SendValidationRetraitScreen = lazyScreen(
+  () => import('../views/retrait/send_validation_retrait_screen'),
+  (module) => module.SendValidationRetraitScreen,
+  'SendValidationRetraitScreen',
+).Screen;
 const SuccessScreenR = lazyScreen(
   () => import('../views/retrait/success_screen_r'),
   (module) => module.SuccessScreenR,
@@ -84,7 +95,7 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/home': screen('HomePage', () => <HomePage />),
   '/main_navigation_wrapper': screen('MainNavigationWrapper', () => <MainNavigationWrapper />),
   '/depot': screen('DepositScreen', () => <DepositScreen />),
-  '/retrait': placeholder('RetraitScreen'),
+  '/retrait': screen('RetraitScreen', () => <RetraitScreen />),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': placeholder('TransactionListPage'),
   '/otp': placeholder('OTPValidationScreen'),
@@ -103,7 +114,9 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/transfert': placeholder('ContactSelectionScreen'),
   '/addContact': placeholder('AddContactScreen'),
   '/sendMoney': placeholder('SendMoneyScreen'),
-  '/send_validation_retrait': placeholder('SendValidationRetraitScreen'),
+  '/send_validation_retrait': screenWith('SendValidationRetraitScreen', (data: SendMoneyData) => (
+    <SendValidationRetraitScreen data={data} />
+  )),
   '/recap': placeholder('RecapScreen'),
   '/pin': screenWith('PinCodeScreen', (data: TransactionData) => <PinCodeScreen data={data} />),
   '/404': placeholder('S404Screen'),

@@ -1,0 +1,316 @@
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import ArrowUpFromLine from 'lucide-react-native/icons/arrow-up-from-line';
+import Banknote from 'lucide-react-native/icons/banknote';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Info from 'lucide-react-native/icons/info';
+import Phone from 'lucide-react-native/icons/phone';
+import Wallet from 'lucide-react-native/icons/wallet';
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appNavigator } from '../../app/app_navigator';
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { connectivityControllerProvider } from '../../controllers/connectivity_controller';
+import { payControllerProvider } from '../../controllers/pay_controller';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { currencyTagText } from '../../l10n/french_texts';
+import type { GateAction } from '../../models/transaction_data';
+import { useNotifierState, useProvider } from '../../providers/provider';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { withOpacity } from '../../utils/color_opacity';
+import { notify } from '../../utils/notify';
+import { useControllerText, useTextEditingController } from '../../utils/text_editing_controller';
+import { CustomLoading } from '../../utils/widgets/custom_loading';
+import { CustomTextFormFieldOTP } from '../../utils/widgets/custom_text_form_field_otp';
+import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
+import { ZelioText } from '../../utils/widgets/zelio_text';
+import { formatCurrency } from '../../utils/zelio_utilities';
+import { AmountInput } from '../depot/amount_input';
+import { readWholeAmount } from '../depot/deposit_amount';
+import { getUserInfos } from '../depot/recipient_lookup';
+import { interval, useEntrance } from '../depot/use_entrance';
+import { usePressScale } from './use_press_scale';
+
+const { colors } = ZelioLightTheme.theme;
+const fadeEasing = Easing.inOut(Easing.ease);
+const slideEasing = Easing.out(Easing.cubic);
+
+/** Whether the number, without the blanks around it, is long enough to look the customer up. */
+export function isWithdrawalPhoneValid(phone: string): boolean {
+  return phone.trim().length >= 8;
+}
+
+/**
+ * "/retrait": the signed-in user takes money out of a customer's wallet, the customer found by
+ * number with the chosen country's prefix. The balance is shown, not checked.
+ */
+export function RetraitScreen() {
+  const texts = useAppLocalizations();
+  const auth = useProvider(authControllerProvider);
+  const pay = useProvider(payControllerProvider);
+  const connectivity = useProvider(connectivityControllerProvider);
+  const { balance, isLoad } = useNotifierState(payControllerProvider);
+  useNotifierState(authControllerProvider);
+  const phoneController = useTextEditingController();
+  const amountController = useTextEditingController();
+  const phone = useControllerText(phoneController);
+  const amount = useControllerText(amountController);
+  const [dialCode, setDialCode] = useState('');
+  const press = usePressScale();
+  const confirming = useRef(false);
+  const progress = useEntrance(800);
+  const fade = interval(progress, 0, 1, fadeEasing);
+  const slide = interval(progress, 0, 1, slideEasing);
+
+  const isPhoneValid = isWithdrawalPhoneValid(phone);
+  const isAmountValid = amount !== '';
+  const enabled = isPhoneValid && isAmountValid;
+
+  // Run by the PIN gate with its confirmation, the same on each new PIN after a failure.
+  const withdraw =
+    (fromUserPhone: string) =>
+    (toUserId: string): GateAction =>
+    (confirmation) =>
+      connectivity.executeWithConnection(async () => {
+        const value = readWholeAmount(amountController.text) ?? Number.NaN;
+        await pay.operationWithdrawal(
+          { fromUserPhone, toUserId, amount: value, description: '', hash: '' },
+          confirmation,
+        );
+      });
+
+  const confirm = async () => {
+    if (amountController.text === '') {
+      notify.longToast(texts.enterAmount);
+      return;
+    }
+    if (confirming.current) {
+      return;
+    }
+    confirming.current = true;
+    try {
+      const number = `${dialCode}${phoneController.text}`;
+      await getUserInfos(number, {
+        connectivity,
+        pay,
+        userId: auth.state.user?.id,
+        operation: withdraw(number),
+      });
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="retrait-screen">
+      <ZelioAppBar
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.back}
+            onPress={() => appNavigator.pop()}
+            hitSlop={8}
+            testID="retrait-back">
+            <ArrowLeft size={24} color={colors.onSurface} />
+          </Pressable>
+        }
+        bottom={
+          <Animated.View style={[styles.pillHolder, { opacity: fade }]}>
+            <View style={styles.pill}>
+              <ArrowUpFromLine size={16} color={colors.success} />
+              <ZelioText
+                accessibilityRole="header"
+                look={{ fontSize: 14, fontWeight: 700, color: colors.success }}>
+                {texts.withdrawAppBar}
+              </ZelioText>
+            </View>
+          </Animated.View>
+        }
+      />
+      <Animated.View
+        style={[
+          styles.card,
+          {
+            opacity: fade,
+            transform: [
+              { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) },
+            ],
+          },
+        ]}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.info}>
+            <View style={styles.infoTitle}>
+              <Info size={18} color={colors.success} />
+              <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.success }}>
+                {texts.withdrawInfoTitle}
+              </ZelioText>
+            </View>
+            <ZelioText
+              look={{ fontSize: 14, fontWeight: 400, color: colors.textSecondary }}
+              style={styles.centred}>
+              {texts.withdrawInfoText}
+            </ZelioText>
+          </View>
+
+          <InputSection icon={<Phone size={18} color={colors.primary} />}>
+            {texts.withdrawPhoneSection}
+          </InputSection>
+          <CustomTextFormFieldOTP
+            hint={texts.beneficiaryHint}
+            controller={phoneController}
+            keyboardType="phone-pad"
+            color={colors.surface}
+            validator={(value) => (value === '' ? texts.withdrawFieldRequired : null)}
+            onCountryChanged={setDialCode}
+            testID="retrait-phone"
+          />
+          {isPhoneValid ? (
+            <View style={styles.valid} testID="retrait-phone-valid">
+              <CircleCheck size={16} color={colors.success} />
+              <ZelioText look={{ fontSize: 13, fontWeight: 600, color: colors.success }}>
+                {texts.validNumber}
+              </ZelioText>
+            </View>
+          ) : null}
+
+          <InputSection icon={<Banknote size={18} color={colors.primary} />}>
+            {texts.withdrawAmountSection}
+          </InputSection>
+          <View
+            style={[
+              styles.amountBox,
+              { borderColor: isAmountValid ? colors.primary : colors.border },
+            ]}>
+            <AmountInput
+              controller={amountController}
+              accessibilityLabel={texts.withdrawAmountSection}
+              testID="retrait-amount"
+            />
+            <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.primary }}>
+              {currencyTagText}
+            </ZelioText>
+          </View>
+
+          {balance !== undefined ? (
+            <View style={styles.balance} testID="retrait-balance">
+              <Wallet size={18} color={colors.primary} />
+              <ZelioText look={{ fontSize: 14, fontWeight: 500, color: colors.textSecondary }}>
+                {texts.availableBalance}
+              </ZelioText>
+              <ZelioText
+                look={{ fontSize: 15, fontWeight: 700, color: colors.onSurface }}
+                style={styles.balanceValue}>
+                {formatCurrency(balance.balance, true)}
+              </ZelioText>
+            </View>
+          ) : null}
+        </ScrollView>
+      </Animated.View>
+      <Animated.View style={[styles.action, { opacity: fade }]}>
+        {isLoad ? (
+          <View style={styles.spinner} testID="retrait-busy">
+            <CustomLoading />
+          </View>
+        ) : (
+          <Animated.View style={{ transform: [{ scale: press.scale }] }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.confirmWithdrawal}
+              accessibilityState={{ disabled: !enabled }}
+              onPressIn={press.onPressIn}
+              onPressOut={press.onPressOut}
+              onPress={enabled ? () => void confirm() : undefined}
+              style={[styles.button, enabled ? null : styles.buttonDisabled]}
+              testID="retrait-confirm">
+              <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.onPrimary }}>
+                {texts.confirmWithdrawal}
+              </ZelioText>
+              <ArrowRight size={20} color={colors.onPrimary} />
+            </Pressable>
+          </Animated.View>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+function InputSection({ icon, children }: { icon: ReactNode; children: string }) {
+  return (
+    <View style={styles.section}>
+      {icon}
+      <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
+        {children}
+      </ZelioText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.scaffoldBackground },
+  pillHolder: { alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: withOpacity(colors.success, 0.12),
+  },
+  card: {
+    flex: 1,
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 20,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    overflow: 'hidden',
+  },
+  content: { padding: 20 },
+  info: {
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.success, 0.4),
+    backgroundColor: withOpacity(colors.success, 0.08),
+    alignItems: 'center',
+    gap: 6,
+  },
+  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  section: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, marginBottom: 10 },
+  valid: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginLeft: 12 },
+  amountBox: {
+    height: 60,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.fieldFill,
+  },
+  balance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 20,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: colors.surfaceMuted,
+  },
+  balanceValue: { marginLeft: 'auto' },
+  action: { padding: 16 },
+  spinner: { height: 56 },
+  button: {
+    height: 56,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: colors.primary,
+  },
+  buttonDisabled: { opacity: 0.5 },
+});
