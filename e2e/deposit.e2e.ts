@@ -74,6 +74,7 @@ describe('merchant deposit', () => {
     expect(await page.getByText('Code PIN incorrect').count()).toBe(0);
     expect(await page.getByTestId('success-retrait').count()).toBe(0);
     expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+    await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, `deposit_${name.split(' ')[0]}`);
 
     await page.getByRole('button', { name: 'OK' }).click();
@@ -91,11 +92,17 @@ describe('merchant deposit', () => {
     await setFault({ path: '/operation/deposit', kind: 'drop', after: true, times: 1 });
     await depositUpToPin(page, '250');
     await typePin(page, merchant.pin);
-    await page.getByTestId('information-dialog').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByRole('button', { name: 'OK' }).click();
-
-    await typePin(page, merchant.pin);
-    await page.getByTestId('success-retrait').waitFor({ state: 'visible', timeout: 15_000 });
+    // Chromium may send a POST again by itself when a kept-alive connection closes before any
+    // answer; the server then replays the committed answer. Otherwise the person tries again.
+    const failure = page.getByTestId('information-dialog');
+    const result = page.getByTestId('success-retrait');
+    await failure.or(result).waitFor({ state: 'visible', timeout: 15_000 });
+    if (await failure.isVisible()) {
+      expect(await page.getByText('Code PIN incorrect').count()).toBe(0);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await typePin(page, merchant.pin);
+    }
+    await result.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await wallets()).toEqual({
       merchant: before.merchant - 250_00,
       customer: before.customer + 250_00,
