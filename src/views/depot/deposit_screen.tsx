@@ -1,20 +1,16 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Banknote from 'lucide-react-native/icons/banknote';
 import Check from 'lucide-react-native/icons/check';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Phone from 'lucide-react-native/icons/phone';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
-import { authControllerProvider } from '../../controllers/auth_controller';
-import { connectivityControllerProvider } from '../../controllers/connectivity_controller';
 import { payControllerProvider } from '../../controllers/pay_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { currencyTagText } from '../../l10n/french_texts';
-import type { GateAction } from '../../models/transaction_data';
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
@@ -28,7 +24,8 @@ import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
 import { formatCurrency } from '../../utils/zelio_utilities';
 import { AmountInput } from './amount_input';
 import { checkAmountAgainstBalance, depositRefusal, readWholeAmount } from './deposit_amount';
-import { getUserInfos } from './recipient_lookup';
+import { BackArrow, fadeAndSlide, formStyles, SectionTitle } from './operation_parts';
+import { useRecipientLookup } from './recipient_lookup';
 import { useEntrance } from './use_entrance';
 
 const { colors } = ZelioLightTheme.theme;
@@ -37,11 +34,8 @@ const easeOut = Easing.out(Easing.ease);
 /** "/depot": a merchant puts money into a customer's wallet, found by phone number. */
 export function DepositScreen() {
   const texts = useAppLocalizations();
-  const auth = useProvider(authControllerProvider);
   const pay = useProvider(payControllerProvider);
-  const connectivity = useProvider(connectivityControllerProvider);
   const { balance, isLoad } = useNotifierState(payControllerProvider);
-  useNotifierState(authControllerProvider);
   const phoneController = useTextEditingController();
   const amountController = useTextEditingController();
   const phone = useControllerText(phoneController);
@@ -49,8 +43,6 @@ export function DepositScreen() {
   const [check, setCheck] = useState<{ isAmountValid: boolean; errorText?: string }>({
     isAmountValid: true,
   });
-  // One confirmation at a time: a second tap while the first is under way does nothing.
-  const confirming = useRef(false);
   const progress = useEntrance(300, easeOut);
 
   useEffect(
@@ -61,16 +53,11 @@ export function DepositScreen() {
     [amountController, pay, texts],
   );
 
-  // Run by the PIN gate, with the same confirmation on each new PIN after a failure: a retry
-  // carries the same idempotency key, so the server moves the money once.
-  const deposit =
-    (toUserPhone: string) =>
-    (fromUserId: string): GateAction =>
-    (confirmation) =>
-      connectivity.executeWithConnection(async () => {
-        const value = readWholeAmount(amountController.text) ?? Number.NaN;
-        await pay.operationDeposite({ toUserPhone, fromUserId, amount: value }, confirmation);
-      });
+  const lookUp = useRecipientLookup((wallet, toUserPhone, fromUserId, confirmation) => {
+    // The amount of the moment the gate runs the deposit.
+    const value = readWholeAmount(amountController.text) ?? Number.NaN;
+    return wallet.operationDeposite({ toUserPhone, fromUserId, amount: value }, confirmation);
+  });
 
   const confirm = async () => {
     const refusal = depositRefusal(
@@ -83,21 +70,7 @@ export function DepositScreen() {
       notify.longToast(refusal);
       return;
     }
-    if (confirming.current) {
-      return;
-    }
-    confirming.current = true;
-    try {
-      const typed = phoneController.text;
-      await getUserInfos(typed, {
-        connectivity,
-        pay,
-        userId: auth.state.user?.id,
-        operation: deposit(typed),
-      });
-    } finally {
-      confirming.current = false;
-    }
+    await lookUp(phoneController.text);
   };
 
   const scan = async () => {
@@ -114,27 +87,9 @@ export function DepositScreen() {
     <View style={styles.page} testID="deposit-screen">
       <ZelioAppBar
         title={texts.depositAppBar}
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.back}
-            onPress={() => appNavigator.pop()}
-            hitSlop={8}
-            testID="deposit-back">
-            <ArrowLeft size={24} color={colors.onSurface} />
-          </Pressable>
-        }
+        leading={<BackArrow label={texts.back} testID="deposit-back" />}
       />
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            opacity: progress,
-            transform: [
-              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) },
-            ],
-          },
-        ]}>
+      <Animated.View style={[styles.card, fadeAndSlide(progress, progress)]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <View style={styles.headerIcon}>
@@ -222,29 +177,8 @@ export function DepositScreen() {
   );
 }
 
-function SectionTitle({ icon, children }: { icon: React.ReactNode; children: string }) {
-  return (
-    <View style={styles.section}>
-      {icon}
-      <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
-        {children}
-      </ZelioText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  card: {
-    flex: 1,
-    margin: 16,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    overflow: 'hidden',
-  },
-  content: { padding: 20 },
+  ...formStyles,
   header: { alignItems: 'center', marginBottom: 24 },
   headerIcon: {
     width: 72,
@@ -256,7 +190,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   headerTitle: { marginBottom: 6 },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16, marginBottom: 10 },
   scan: {
     width: 40,
     height: 40,

@@ -1,6 +1,14 @@
+import { useRef } from 'react';
+
 import { appNavigator } from '../../app/app_navigator';
-import type { ConnectivityController } from '../../controllers/connectivity_controller';
-import type { PayController } from '../../controllers/pay_controller';
+import { authControllerProvider } from '../../controllers/auth_controller';
+import {
+  connectivityControllerProvider,
+  type ConnectivityController,
+} from '../../controllers/connectivity_controller';
+import { payControllerProvider, type PayController } from '../../controllers/pay_controller';
+import type { MoneyConfirmation } from '../../models/money_confirmation';
+import { useNotifierState, useProvider } from '../../providers/provider';
 import { lookupErrorContactName } from '../../l10n/french_texts';
 import { TransactionData, type GateAction } from '../../models/transaction_data';
 import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
@@ -68,4 +76,43 @@ export async function getUserInfos(phone: string, lookup: RecipientLookup): Prom
       }),
     );
   }
+}
+
+/** The money operation behind the PIN gate, given the number looked up and the user's id. */
+export type LookedUpOperation = (
+  pay: PayController,
+  phone: string,
+  userId: string,
+  confirmation: MoneyConfirmation,
+) => Promise<void>;
+
+/**
+ * `getUserInfos` for a screen: the lookup of a number, then the PIN gate for `operation`, which
+ * runs only with a connection. One lookup at a time: a second tap while one is under way does
+ * nothing. The gate hands the operation the same confirmation on each new PIN after a failure,
+ * so a retry carries the same idempotency key and the server moves the money once.
+ */
+export function useRecipientLookup(operation: LookedUpOperation): (phone: string) => Promise<void> {
+  const auth = useProvider(authControllerProvider);
+  const pay = useProvider(payControllerProvider);
+  const connectivity = useProvider(connectivityControllerProvider);
+  useNotifierState(authControllerProvider);
+  const running = useRef(false);
+  return async (phone) => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    try {
+      await getUserInfos(phone, {
+        connectivity,
+        pay,
+        userId: auth.state.user?.id,
+        operation: (userId) => (confirmation) =>
+          connectivity.executeWithConnection(() => operation(pay, phone, userId, confirmation)),
+      });
+    } finally {
+      running.current = false;
+    }
+  };
 }

@@ -1,4 +1,3 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import ArrowUpFromLine from 'lucide-react-native/icons/arrow-up-from-line';
 import Banknote from 'lucide-react-native/icons/banknote';
@@ -6,17 +5,13 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import Phone from 'lucide-react-native/icons/phone';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../app/app_navigator';
-import { authControllerProvider } from '../../controllers/auth_controller';
-import { connectivityControllerProvider } from '../../controllers/connectivity_controller';
 import { payControllerProvider } from '../../controllers/pay_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { currencyTagText } from '../../l10n/french_texts';
-import type { GateAction } from '../../models/transaction_data';
-import { useNotifierState, useProvider } from '../../providers/provider';
+import { useNotifierState } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { notify } from '../../utils/notify';
@@ -28,9 +23,16 @@ import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
 import { AmountInput } from '../depot/amount_input';
 import { readWholeAmount } from '../depot/deposit_amount';
-import { getUserInfos } from '../depot/recipient_lookup';
+import {
+  BackArrow,
+  fadeAndSlide,
+  formStyles,
+  GreenPill,
+  HeldButton,
+  SectionTitle,
+} from '../depot/operation_parts';
+import { useRecipientLookup } from '../depot/recipient_lookup';
 import { interval, useEntrance } from '../depot/use_entrance';
-import { usePressScale } from './use_press_scale';
 
 const { colors } = ZelioLightTheme.theme;
 const fadeEasing = Easing.inOut(Easing.ease);
@@ -47,18 +49,12 @@ export function isWithdrawalPhoneValid(phone: string): boolean {
  */
 export function RetraitScreen() {
   const texts = useAppLocalizations();
-  const auth = useProvider(authControllerProvider);
-  const pay = useProvider(payControllerProvider);
-  const connectivity = useProvider(connectivityControllerProvider);
   const { balance, isLoad } = useNotifierState(payControllerProvider);
-  useNotifierState(authControllerProvider);
   const phoneController = useTextEditingController();
   const amountController = useTextEditingController();
   const phone = useControllerText(phoneController);
   const amount = useControllerText(amountController);
   const [dialCode, setDialCode] = useState('');
-  const press = usePressScale();
-  const confirming = useRef(false);
   const progress = useEntrance(800);
   const fade = interval(progress, 0, 1, fadeEasing);
   const slide = interval(progress, 0, 1, slideEasing);
@@ -67,77 +63,37 @@ export function RetraitScreen() {
   const isAmountValid = amount !== '';
   const enabled = isPhoneValid && isAmountValid;
 
-  // Run by the PIN gate with its confirmation, the same on each new PIN after a failure.
-  const withdraw =
-    (fromUserPhone: string) =>
-    (toUserId: string): GateAction =>
-    (confirmation) =>
-      connectivity.executeWithConnection(async () => {
-        const value = readWholeAmount(amountController.text) ?? Number.NaN;
-        await pay.operationWithdrawal(
-          { fromUserPhone, toUserId, amount: value, description: '', hash: '' },
-          confirmation,
-        );
-      });
+  const lookUp = useRecipientLookup((wallet, fromUserPhone, toUserId, confirmation) => {
+    // The amount of the moment the gate runs the withdrawal.
+    const value = readWholeAmount(amountController.text) ?? Number.NaN;
+    return wallet.operationWithdrawal(
+      { fromUserPhone, toUserId, amount: value, description: '', hash: '' },
+      confirmation,
+    );
+  });
 
   const confirm = async () => {
     if (amountController.text === '') {
       notify.longToast(texts.enterAmount);
       return;
     }
-    if (confirming.current) {
-      return;
-    }
-    confirming.current = true;
-    try {
-      const number = `${dialCode}${phoneController.text}`;
-      await getUserInfos(number, {
-        connectivity,
-        pay,
-        userId: auth.state.user?.id,
-        operation: withdraw(number),
-      });
-    } finally {
-      confirming.current = false;
-    }
+    await lookUp(`${dialCode}${phoneController.text}`);
   };
 
   return (
     <View style={styles.page} testID="retrait-screen">
       <ZelioAppBar
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.back}
-            onPress={() => appNavigator.pop()}
-            hitSlop={8}
-            testID="retrait-back">
-            <ArrowLeft size={24} color={colors.onSurface} />
-          </Pressable>
-        }
+        leading={<BackArrow label={texts.back} testID="retrait-back" />}
         bottom={
-          <Animated.View style={[styles.pillHolder, { opacity: fade }]}>
-            <View style={styles.pill}>
-              <ArrowUpFromLine size={16} color={colors.success} />
-              <ZelioText
-                accessibilityRole="header"
-                look={{ fontSize: 14, fontWeight: 700, color: colors.success }}>
-                {texts.withdrawAppBar}
-              </ZelioText>
-            </View>
-          </Animated.View>
+          <GreenPill
+            opacity={fade}
+            icon={<ArrowUpFromLine size={16} color={colors.success} />}
+            text={texts.withdrawAppBar}
+            isHeading
+          />
         }
       />
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            opacity: fade,
-            transform: [
-              { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) },
-            ],
-          },
-        ]}>
+      <Animated.View style={[styles.card, fadeAndSlide(fade, slide)]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.info}>
             <View style={styles.infoTitle}>
@@ -153,9 +109,9 @@ export function RetraitScreen() {
             </ZelioText>
           </View>
 
-          <InputSection icon={<Phone size={18} color={colors.primary} />}>
+          <SectionTitle icon={<Phone size={18} color={colors.primary} />}>
             {texts.withdrawPhoneSection}
-          </InputSection>
+          </SectionTitle>
           <CustomTextFormFieldOTP
             hint={texts.beneficiaryHint}
             controller={phoneController}
@@ -174,9 +130,9 @@ export function RetraitScreen() {
             </View>
           ) : null}
 
-          <InputSection icon={<Banknote size={18} color={colors.primary} />}>
+          <SectionTitle icon={<Banknote size={18} color={colors.primary} />}>
             {texts.withdrawAmountSection}
-          </InputSection>
+          </SectionTitle>
           <View
             style={[
               styles.amountBox,
@@ -213,62 +169,21 @@ export function RetraitScreen() {
             <CustomLoading />
           </View>
         ) : (
-          <Animated.View style={{ transform: [{ scale: press.scale }] }}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.confirmWithdrawal}
-              accessibilityState={{ disabled: !enabled }}
-              onPressIn={press.onPressIn}
-              onPressOut={press.onPressOut}
-              onPress={enabled ? () => void confirm() : undefined}
-              style={[styles.button, enabled ? null : styles.buttonDisabled]}
-              testID="retrait-confirm">
-              <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.onPrimary }}>
-                {texts.confirmWithdrawal}
-              </ZelioText>
-              <ArrowRight size={20} color={colors.onPrimary} />
-            </Pressable>
-          </Animated.View>
+          <HeldButton
+            label={texts.confirmWithdrawal}
+            trailingIcon={<ArrowRight size={20} color={colors.onPrimary} />}
+            enabled={enabled}
+            onPress={() => void confirm()}
+            testID="retrait-confirm"
+          />
         )}
       </Animated.View>
     </View>
   );
 }
 
-function InputSection({ icon, children }: { icon: ReactNode; children: string }) {
-  return (
-    <View style={styles.section}>
-      {icon}
-      <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
-        {children}
-      </ZelioText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  pillHolder: { alignItems: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: withOpacity(colors.success, 0.12),
-  },
-  card: {
-    flex: 1,
-    marginHorizontal: 16,
-    marginTop: 16,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    overflow: 'hidden',
-  },
-  content: { padding: 20 },
+  ...formStyles,
   info: {
     padding: 16,
     borderRadius: 16,
@@ -280,7 +195,6 @@ const styles = StyleSheet.create({
   },
   infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, marginBottom: 10 },
   valid: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginLeft: 12 },
   amountBox: {
     height: 60,
@@ -303,14 +217,4 @@ const styles = StyleSheet.create({
   balanceValue: { marginLeft: 'auto' },
   action: { padding: 16 },
   spinner: { height: 56 },
-  button: {
-    height: 56,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: colors.primary,
-  },
-  buttonDisabled: { opacity: 0.5 },
 });

@@ -5,7 +5,7 @@ import Hash from 'lucide-react-native/icons/hash';
 import House from 'lucide-react-native/icons/house';
 import User from 'lucide-react-native/icons/user';
 import { useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
 import {
@@ -33,7 +33,7 @@ import {
 } from './operation_result_texts';
 import { ResultDetailRow } from './result_detail_row';
 import { DoneBadge, resultStyles } from './success_screen_r';
-import { usePressScale } from './use_press_scale';
+import { HeldButton } from '../depot/operation_parts';
 import { useResultAnimation } from './use_result_animation';
 
 const { colors } = ZelioLightTheme.theme;
@@ -41,7 +41,6 @@ const { colors } = ZelioLightTheme.theme;
 /** "/success_pay": a validated deposit or payment. Back and its button both leave it. */
 export function SuccessPay({ response }: { response: SendResponse2 }) {
   const { fade, scale, checkmark } = useResultAnimation();
-  const press = usePressScale();
   const word = isDepositResult(response) ? depositWord : paymentWord;
   const leaving = useRef(false);
 
@@ -94,26 +93,17 @@ export function SuccessPay({ response }: { response: SendResponse2 }) {
         </Animated.View>
       </ScrollView>
       <Animated.View style={[resultStyles.action, { opacity: fade }]}>
-        <Animated.View style={{ transform: [{ scale: press.scale }] }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={backToHomeCapitals}
-            onPressIn={press.onPressIn}
-            onPressOut={press.onPressOut}
-            onPress={() => {
-              if (!leaving.current) {
-                leaving.current = true;
-                appNavigator.push('/main_navigation_wrapper');
-              }
-            }}
-            style={styles.button}
-            testID="success-pay-home">
-            <House size={20} color={colors.onPrimary} />
-            <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.onPrimary }}>
-              {backToHomeCapitals}
-            </ZelioText>
-          </Pressable>
-        </Animated.View>
+        <HeldButton
+          label={backToHomeCapitals}
+          leadingIcon={<House size={20} color={colors.onPrimary} />}
+          onPress={() => {
+            if (!leaving.current) {
+              leaving.current = true;
+              appNavigator.push('/main_navigation_wrapper');
+            }
+          }}
+          testID="success-pay-home"
+        />
       </Animated.View>
     </View>
   );
@@ -138,13 +128,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   divider: { height: 1, backgroundColor: colors.border },
-  button: {
-    height: 56,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: colors.primary,
-  },
 });

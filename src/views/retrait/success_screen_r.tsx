@@ -36,6 +36,7 @@ import {
   resultReference,
   resultUserName,
 } from './operation_result_texts';
+import { GreenPill } from '../depot/operation_parts';
 import { ResultDetailRow } from './result_detail_row';
 import { useResultAnimation } from './use_result_animation';
 
@@ -126,29 +127,16 @@ export function DoneBadge(props: {
   text: string;
 }) {
   return (
-    <Animated.View style={[resultStyles.badgeHolder, { opacity: props.opacity }]}>
-      <View style={resultStyles.badge}>
-        <CircleCheck size={16} color={colors.success} />
-        <ZelioText look={{ fontSize: 14, fontWeight: 600, color: colors.success }}>
-          {props.text}
-        </ZelioText>
-      </View>
-    </Animated.View>
+    <GreenPill
+      opacity={props.opacity}
+      icon={<CircleCheck size={16} color={colors.success} />}
+      text={props.text}
+    />
   );
 }
 
 export const resultStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  badgeHolder: { alignItems: 'center' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: withOpacity(colors.success, 0.12),
-  },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   card: {
     backgroundColor: colors.surface,
