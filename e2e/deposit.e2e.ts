@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { balanceCentsOf, setFault } from './support/services';
 import { localPart, signInAs } from './support/sign_in_flow';
@@ -22,6 +23,7 @@ async function depositUpToPin(page: Page, amount: string) {
   await page.getByRole('button', { name: 'Recharger' }).click();
   await page.getByTestId('deposit-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText('Votre solde actuel: 433,500.00 $').waitFor({ state: 'visible' });
+  await expectNoViolations(page, 'deposit');
   await page.getByTestId('deposit-phone').fill(localPart(customer.phone));
   await page.getByTestId('deposit-amount').fill(amount);
   await page.getByTestId('deposit-validate').click();
@@ -41,6 +43,8 @@ describe('merchant deposit', () => {
     const { page, problems } = browser();
     const before = await wallets();
     await depositUpToPin(page, '250');
+    await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
+    await expectNoViolations(page, 'deposit PIN gate');
     await screenshot(page, 'deposit_pin');
     await typePin(page, merchant.pin);
 
@@ -51,6 +55,7 @@ describe('merchant deposit', () => {
       .getByText(`Pour : ${customer.firstname} ${customer.lastname}`)
       .waitFor({ state: 'visible' });
     await page.waitForTimeout(1600); // the 1.5 s entrance
+    await expectNoViolations(page, 'deposit result');
     await screenshot(page, 'deposit_result');
 
     expect(await wallets()).toEqual({
@@ -75,6 +80,7 @@ describe('merchant deposit', () => {
     expect(await page.getByTestId('success-retrait').count()).toBe(0);
     expect(await page.getByTestId('loading-dialog').count()).toBe(0);
     await page.waitForTimeout(400); // the dialog fades in
+    await expectNoViolations(page, 'deposit failure');
     await screenshot(page, `deposit_${name.split(' ')[0]}`);
 
     await page.getByRole('button', { name: 'OK' }).click();
