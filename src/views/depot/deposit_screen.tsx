@@ -95,7 +95,7 @@ export function DepositScreen() {
             <View style={styles.headerIcon}>
               <Wallet size={36} color={colors.primary} />
             </View>
-            <ZelioText variant="titleLarge" accessibilityRole="header" style={styles.headerTitle}>
+            <ZelioText variant="titleLarge" heading={2} style={styles.headerTitle}>
               {texts.depositTitle}
             </ZelioText>
             <ZelioText look={{ fontSize: 14, fontWeight: 500, color: colors.textSecondary }}>
@@ -114,8 +114,8 @@ export function DepositScreen() {
             testID="deposit-phone"
             suffixIcon={
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.scanRecipientCode}
+                role="button"
+                aria-label={texts.scanRecipientCode}
                 onPress={() => void scan()}
                 style={styles.scan}
                 testID="deposit-scan">

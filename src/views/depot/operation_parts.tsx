@@ -16,8 +16,8 @@ const { colors } = ZelioLightTheme.theme;
 export function BackArrow({ label, testID }: { label: string; testID: string }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={() => appNavigator.pop()}
       hitSlop={8}
       testID={testID}>
@@ -31,7 +31,7 @@ export function SectionTitle({ icon, children }: { icon: ReactNode; children: st
   return (
     <View style={styles.section}>
       {icon}
-      <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
+      <ZelioText heading={3} look={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
         {children}
       </ZelioText>
     </View>
@@ -50,7 +50,7 @@ export function GreenPill(props: {
       <View style={styles.pill}>
         {props.icon}
         <ZelioText
-          accessibilityRole={props.isHeading ? 'header' : undefined}
+          heading={props.isHeading ? 1 : undefined}
           look={{ fontSize: 14, fontWeight: 700, color: colors.success }}>
           {props.text}
         </ZelioText>
@@ -87,9 +87,9 @@ export function HeldButton(props: {
   return (
     <Animated.View style={{ transform: [{ scale: press.scale }] }}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.label}
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
+        aria-label={props.label}
+        aria-disabled={!enabled}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
         onPress={enabled ? props.onPress : undefined}

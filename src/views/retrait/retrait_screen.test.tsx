@@ -45,16 +45,17 @@ describe('the withdrawal screen', () => {
     typeIn('retrait-amount', '100');
     typeIn('retrait-phone', phone);
     expect(screen.queryByText('Numéro valide') !== null).toBe(valid);
-    expect(confirmButton()).toHaveProp('accessibilityState', { disabled: !valid });
+    if (valid) expect(confirmButton()).toBeEnabled();
+    else expect(confirmButton()).toBeDisabled();
   });
 
   it('stays disabled until an amount is typed, and shows the balance without checking it', async () => {
     await openWithdrawal();
     typeIn('retrait-phone', '514 555 0101');
-    expect(confirmButton()).toHaveProp('accessibilityState', { disabled: true });
+    expect(confirmButton()).toBeDisabled();
     typeIn('retrait-amount', '1000000');
     expect(screen.getByTestId('retrait-amount')).toHaveProp('value', '1.000.000');
-    expect(confirmButton()).toHaveProp('accessibilityState', { disabled: false });
+    expect(confirmButton()).toBeEnabled();
     // Above the 433,500 of the merchant's wallet: the screen does not stop it.
     expect(screen.getByTestId('retrait-balance')).toHaveTextContent('Solde disponible433,500.00 $');
   });

@@ -56,7 +56,7 @@ export function SuccessPay({ response }: { response: SendResponse2 }) {
             </Animated.View>
           </View>
           <ZelioText
-            accessibilityRole="header"
+            heading={1}
             look={{ fontSize: 22, fontWeight: 700, color: colors.success }}
             style={resultStyles.centred}>
             {`${word}${validatedWithSuccessSuffix}`}

@@ -63,7 +63,7 @@ export function SuccessScreenR({ response }: { response: SendResponse2 }) {
           <Animated.View style={[styles.mark, { transform: [{ scale: checkmark }] }]}>
             <Mark size={40} color={colors.success} />
           </Animated.View>
-          <ZelioText variant="headlineMedium" accessibilityRole="header" style={styles.title}>
+          <ZelioText variant="headlineMedium" heading={1} style={styles.title}>
             {deposit ? depositResultTitle : withdrawalResultTitle}
           </ZelioText>
           <ZelioText
