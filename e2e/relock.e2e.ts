@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { signInAs } from './support/sign_in_flow';
 
@@ -43,6 +44,7 @@ describe('re-lock on return', () => {
     await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
     // The lock cannot be left without the PIN.
     expect(await page.getByTestId('pin-back').count()).toBe(0);
+    await expectNoViolations(page, 'PIN gate after a pause');
     await screenshot(page, 'relock_gate');
 
     for (const digit of SEED.customer.pin) {
