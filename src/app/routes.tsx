@@ -7,6 +7,16 @@ import { HomePage } from '../views/home/home_page';
 import { MainNavigationWrapper } from '../views/home/main_navigation_wrapper';
 import { PinCodeScreen } from '../views/pin/pin_code_screen';
 import { RoutePlaceholder } from '../views/route_placeholder';
+// Send money screens
+import { MoneyData } from '../models/money_data';
+import { SendMoneyData } from '../models/send_money_data';
+import { SendResponse } from '../models/send_response';
+import { AddContactScreen } from '../views/transfert_page/add_contact_screen';
+import { ContactSelectionScreen } from '../views/transfert_page/contact_selection_screen';
+import { RecapScreen } from '../views/transfert_page/recap_screen';
+import { S404Screen } from '../views/transfert_page/s404_screen';
+import { SendMoneyScreen } from '../views/transfert_page/send_money_screen';
+import { SuccessScreenT } from '../views/transfert_page/success_screen_t';
 import { SplashScreen } from '../views/splash/splash_screen';
 import { SuccessUpload } from '../views/verifications/success_upload';
 import {
@@ -49,7 +59,7 @@ function placeholder(screen: string, argument?: ArgumentRule<unknown>): RouteEnt
 
 const sendResponse = pendingRecordArgument('SendResponse');
 const sendResponse2 = pendingRecordArgument('SendResponse2');
-const sendMoneyData = pendingRecordArgument('SendMoneyData');
+const sendMoneyData = instanceArgument(SendMoneyData);
 const qrCodeData = pendingRecordArgument('QrCodeData');
 
 const table: Record<AppRouteName, RouteEntry> = {
@@ -63,20 +73,26 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
   '/transactionSummary': placeholder('TransactionSummaryScreen', textArgument),
   '/success': placeholder('SuccessScreen', textArgument),
-  '/success_transfert': placeholder('SuccessScreenT', sendResponse),
+  '/success_transfert': screenWith('SuccessScreenT', instanceArgument(SendResponse), (response) => (
+    <SuccessScreenT response={response} />
+  )),
   '/success_buy_qr_code': placeholder('BuyQrCodeSuccess', sendResponse),
   '/success_retrait': placeholder('SuccessScreenR', sendResponse2),
   '/success_pay': placeholder('SuccessPay', sendResponse2),
   '/failure': placeholder('FailureScreen', textArgument),
-  '/transfert': placeholder('ContactSelectionScreen'),
-  '/addContact': placeholder('AddContactScreen'),
-  '/sendMoney': placeholder('SendMoneyScreen', sendMoneyData),
+  '/transfert': screen('ContactSelectionScreen', () => <ContactSelectionScreen />),
+  '/addContact': screen('AddContactScreen', () => <AddContactScreen />),
+  '/sendMoney': screenWith('SendMoneyScreen', sendMoneyData, (data) => (
+    <SendMoneyScreen data={data} />
+  )),
   '/send_validation_retrait': placeholder('SendValidationRetraitScreen', sendMoneyData),
-  '/recap': placeholder('RecapScreen', pendingRecordArgument('MoneyData')),
+  '/recap': screenWith('RecapScreen', instanceArgument(MoneyData), (data) => (
+    <RecapScreen data={data} />
+  )),
   '/pin': screenWith('PinCodeScreen', instanceArgument(TransactionData), (data) => (
     <PinCodeScreen data={data} />
   )),
-  '/404': placeholder('S404Screen', sendMoneyData),
+  '/404': screenWith('S404Screen', sendMoneyData, (data) => <S404Screen data={data} />),
   '/forgotPin': placeholder('ForgotPinPage'),
   '/changePinScreen': placeholder('ChangePinScreen'),
   '/payer_marchant': placeholder('PaymentReceivedScreen'),

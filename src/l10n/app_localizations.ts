@@ -127,6 +127,62 @@ export interface AppLocalizations {
   readonly detailReference: string;
   /** A type or status the server did not give. */
   readonly detailUnknown: string;
+  // Send money: contact picker and add-contact form
+  readonly transferPickerTitle: string;
+  readonly searchContact: string;
+  readonly noContactFound: string;
+  readonly contactsTryAnotherSearch: string;
+  readonly addContact: string;
+  readonly newContactTitle: string;
+  readonly newContactSubtitle: string;
+  readonly contactNameLabel: string;
+  readonly contactNameHint: string;
+  readonly contactPhoneLabel: string;
+  readonly validNumber: string;
+  readonly fieldCannotBeEmpty: string;
+  readonly addContactButton: string;
+  readonly contactPermissionDenied: string;
+  readonly contactAdded: string;
+  readonly contactAddError: string;
+  readonly scanCode: string;
+  // Send money: amounts and recap
+  readonly sendMoneyTitle: string;
+  readonly recipientCaption: string;
+  readonly noNumber: string;
+  readonly balancePrefix: string;
+  readonly toSend: string;
+  readonly toReceive: string;
+  readonly feesSuffix: string;
+  readonly insufficientBalance: string;
+  readonly continueButton: string;
+  readonly fillTheFields: string;
+  readonly recapTitle: string;
+  readonly recapDetailsChip: string;
+  readonly totalAmount: string;
+  readonly recapAmount: string;
+  readonly recapFees: string;
+  readonly recapDate: string;
+  readonly validateTransaction: string;
+  // Send money: transfer result and recipient not found
+  readonly transferResultChip: string;
+  readonly transferSentTitle: string;
+  readonly transferSentMessage: string;
+  readonly forPrefix: string;
+  readonly beneficiary: string;
+  readonly resultAmount: string;
+  readonly resultDate: string;
+  readonly resultReference: string;
+  readonly notAvailable: string;
+  readonly backToHome: string;
+  readonly viewReceipt: string;
+  readonly featureComingSoon: string;
+  readonly userNotFoundChip: string;
+  readonly userNotFoundTitle: string;
+  readonly noAccountForNumber: string;
+  readonly tryAnotherNumber: string;
+  readonly backToContacts: string;
+  readonly inviteToJoin: string;
+  readonly invitationSent: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

@@ -1,3 +1,4 @@
+import type { AddressBook } from './contacts/address_book';
 import type { AppInfo } from './app_info/app_info';
 import type { Biometrics } from './biometrics/biometrics';
 import type { AppFiles } from './files/app_files';
@@ -26,6 +27,7 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
+  readonly contacts: AddressBook;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,3 +1,4 @@
+import { expoAddressBook } from './contacts/address_book.native';
 import { nativeAppInfo } from './app_info/app_info.native';
 import { expoBiometrics } from './biometrics/biometrics.native';
 import { expoAppFiles } from './files/files.native';
@@ -23,6 +24,7 @@ export function createPlatform(): PlatformServices {
     haptics: expoHaptics,
     urlOpener: nativeUrlOpener,
     biometrics: expoBiometrics,
+    contacts: expoAddressBook,
     appInfo: nativeAppInfo,
   };
 }

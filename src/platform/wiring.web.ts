@@ -1,3 +1,4 @@
+import { developmentAddressBook } from './contacts/address_book.web';
 import { webAppInfo } from './app_info/app_info.web';
 import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
@@ -29,6 +30,7 @@ export function createPlatform(): PlatformServices {
     haptics: expoHaptics,
     urlOpener: webUrlOpener,
     biometrics: unavailableBiometrics,
+    contacts: developmentAddressBook,
     appInfo: webAppInfo,
   };
 }

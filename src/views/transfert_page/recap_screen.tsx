@@ -1,0 +1,163 @@
+import { useFocusEffect } from '@react-navigation/native';
+import Calendar from 'lucide-react-native/icons/calendar';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import Coins from 'lucide-react-native/icons/coins';
+import Receipt from 'lucide-react-native/icons/receipt';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appNavigator } from '../../app/app_navigator';
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { payControllerProvider } from '../../controllers/pay_controller';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { MoneyData } from '../../models/money_data';
+import { TransactionData } from '../../models/transaction_data';
+import { useNotifierState, useProvider } from '../../providers/provider';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { withOpacity } from '../../utils/color_opacity';
+import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
+import { ZelioButton } from '../../utils/widgets/zelio_button';
+import { ZelioText } from '../../utils/widgets/zelio_text';
+import { formatCurrency, formatDateCustom } from '../../utils/zelio_utilities';
+import { transferColors } from './transfer_colors';
+import { transferAction } from './transfer_confirmation';
+import { readAmount } from './transfer_fee';
+import { BackArrow, useEntrance } from './transfer_widgets';
+
+const { colors } = ZelioLightTheme.theme;
+
+function DetailRow({
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowIcon}>{icon}</View>
+      <View style={styles.rowText}>
+        <ZelioText variant="bodyMedium" style={styles.dimmed}>
+          {label}
+        </ZelioText>
+        <ZelioText variant="bodyLarge" style={styles.bold} testID={testID}>
+          {value}
+        </ZelioText>
+      </View>
+    </View>
+  );
+}
+
+/** "/recap": the totals of the transfer, handed to the PIN gate on Validate. */
+export function RecapScreen({ data }: { data: MoneyData }) {
+  const texts = useAppLocalizations();
+  const pay = useProvider(payControllerProvider);
+  const { user } = useNotifierState(authControllerProvider);
+  const entrance = useEntrance(30);
+  const leaving = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      leaving.current = false;
+    }, []),
+  );
+  const amount = formatCurrency(readAmount(data.amountText) ?? 0, true);
+
+  const onValidate = () => {
+    if (leaving.current || user?.id == null) {
+      return;
+    }
+    leaving.current = true;
+    appNavigator.replace(
+      '/pin',
+      new TransactionData({
+        callback: transferAction(pay, user.id, data),
+        returnResult: false,
+        canGoBack: true,
+      }),
+    );
+  };
+
+  const iconColor = colors.primary;
+  return (
+    <View style={styles.page} testID="recap-screen">
+      <ZelioAppBar title={texts.recapTitle} leading={<BackArrow testID="recap-back" />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Animated.View style={[styles.card, entrance]}>
+          <View style={styles.chip}>
+            <ClipboardList size={14} color={colors.primary} />
+            <ZelioText variant="labelLarge" style={{ color: colors.primary }}>
+              {texts.recapDetailsChip}
+            </ZelioText>
+          </View>
+          <ZelioText variant="labelLarge" style={styles.caption}>
+            {texts.totalAmount}
+          </ZelioText>
+          <ZelioText variant="headlineMedium" style={styles.bold} testID="recap-total">
+            {amount}
+          </ZelioText>
+          <View style={styles.divider} />
+          <DetailRow
+            icon={<Coins size={18} color={iconColor} />}
+            label={texts.recapAmount}
+            value={amount}
+            testID="recap-amount"
+          />
+          <DetailRow
+            icon={<Receipt size={18} color={iconColor} />}
+            label={texts.recapFees}
+            value={formatCurrency(data.fee, true)}
+            testID="recap-fees"
+          />
+          <DetailRow
+            icon={<Calendar size={18} color={iconColor} />}
+            label={texts.recapDate}
+            value={formatDateCustom(new Date())}
+            testID="recap-date"
+          />
+        </Animated.View>
+        <View style={styles.button}>
+          <ZelioButton
+            text={texts.validateTransaction}
+            onPressed={onValidate}
+            testID="recap-validate"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.scaffoldBackground },
+  content: { padding: 16 },
+  card: { padding: 20, borderRadius: 16, backgroundColor: colors.surface, gap: 12 },
+  chip: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: withOpacity(colors.primary, 0.1),
+  },
+  caption: { textAlign: 'center', letterSpacing: 1.5, color: transferColors.dimmed },
+  bold: { fontWeight: '700', textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: transferColors.divider },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.primary, 0.1),
+  },
+  rowText: { flex: 1 },
+  dimmed: { color: transferColors.dimmed },
+  button: { marginTop: 24 },
+});

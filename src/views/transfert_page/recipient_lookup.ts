@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+
+import { appNavigator } from '../../app/app_navigator';
+import { dialogRouteNames } from '../../app/dialog_route_names';
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { payControllerProvider } from '../../controllers/pay_controller';
+import { Fees } from '../../models/fees';
+import { SendMoneyData } from '../../models/send_money_data';
+import type { AddressBookContact } from '../../platform/contacts/address_book';
+import { useProvider } from '../../providers/provider';
+import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
+import { failureName } from '../../utils/error_text';
+import { logger } from '../../utils/logger';
+import { showLoading } from '../../utils/show_loading';
+
+// One lookup at a time in the whole app: a second tap while one runs does nothing.
+let lookupRunning = false;
+
+/** Closes the loading dialog once, and only the loading dialog. */
+function closeLoading(): void {
+  if (appNavigator.topRouteName() === dialogRouteNames.loading) {
+    appNavigator.pop();
+  }
+}
+
+/**
+ * The recipient lookup of the picker and of the add-contact form: a found recipient opens the
+ * amount screen, any failure (no session, a refused request, an answer that is not a recipient)
+ * the not-found screen, both over the screen that asked.
+ */
+export function useRecipientLookup(): (
+  contact: AddressBookContact,
+  phone: string,
+) => Promise<void> {
+  const auth = useProvider(authControllerProvider);
+  const pay = useProvider(payControllerProvider);
+  return useCallback(
+    async (contact, phone) => {
+      if (lookupRunning) {
+        return;
+      }
+      lookupRunning = true;
+      showLoading();
+      try {
+        let found: Fees | undefined;
+        try {
+          const userId = auth.state.user?.id;
+          if (userId == null) {
+            throw new SessionRequiredException('userId');
+          }
+          found = Fees.fromJson(await pay.sendForm2(userId, phone));
+        } catch (error) {
+          logger.debug(`[Transfert] Destinataire introuvable (${failureName(error)})`);
+        }
+        closeLoading();
+        if (found) {
+          appNavigator.push('/sendMoney', new SendMoneyData(contact, found));
+        } else {
+          appNavigator.push('/404', new SendMoneyData(contact));
+        }
+      } finally {
+        lookupRunning = false;
+      }
+    },
+    [auth, pay],
+  );
+}

@@ -1,0 +1,200 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Calendar from 'lucide-react-native/icons/calendar';
+import Check from 'lucide-react-native/icons/check';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Coins from 'lucide-react-native/icons/coins';
+import FileText from 'lucide-react-native/icons/file-text';
+import Hash from 'lucide-react-native/icons/hash';
+import Home from 'lucide-react-native/icons/house';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appNavigator } from '../../app/app_navigator';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { SendResponse } from '../../models/send_response';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { withOpacity } from '../../utils/color_opacity';
+import { useRefuseBack } from '../../utils/use_refuse_back';
+import { ZelioButton } from '../../utils/widgets/zelio_button';
+import { showSnackBar } from '../../utils/widgets/zelio_context';
+import { ZelioText } from '../../utils/widgets/zelio_text';
+import { formatCurrency } from '../../utils/zelio_utilities';
+import { transferColors } from './transfer_colors';
+import { beneficiaryName, resultDateText } from './transfer_result';
+
+const { colors } = ZelioLightTheme.theme;
+const green = transferColors.success;
+
+/** One 1500 ms driver and its three curves: fade, scale, and the check's own growth. */
+function useResultAnimation() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: 1500,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+  const interval = (from: number, to: number, easing: (t: number) => number) =>
+    progress.interpolate({
+      inputRange: [0, from, to, 1],
+      outputRange: [0, 0, 1, 1],
+      easing: (t) => easing(t),
+    });
+  return {
+    fade: interval(0.2, 0.8, Easing.out(Easing.ease)),
+    scale: interval(0, 0.5, Easing.out(Easing.back(1.2))),
+    check: interval(0.3, 0.7, Easing.elastic(1)),
+  };
+}
+
+function DetailRow({
+  icon,
+  label,
+  children,
+}: {
+  icon: ReactNode;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowIcon}>{icon}</View>
+      <View style={styles.rowText}>
+        <ZelioText variant="bodyMedium" style={styles.dimmed}>
+          {label}
+        </ZelioText>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** "/success_transfert": the transfer went through. Left only by its home button. */
+export function SuccessScreenT({ response }: { response: SendResponse }) {
+  useRefuseBack();
+  const texts = useAppLocalizations();
+  const { fade, scale, check } = useResultAnimation();
+
+  return (
+    <View style={styles.page} testID="success-transfer-screen">
+      <Animated.View style={[styles.chip, { opacity: fade }]}>
+        <CircleCheck size={14} color={green} />
+        <ZelioText variant="labelLarge" style={{ color: green }}>
+          {texts.transferResultChip}
+        </ZelioText>
+      </Animated.View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Animated.View style={[styles.card, { opacity: fade, transform: [{ scale }] }]}>
+          <Animated.View style={[styles.circle, { transform: [{ scale: check }] }]}>
+            <Check size={48} color={green} />
+          </Animated.View>
+          <ZelioText variant="headlineMedium" style={styles.title} accessibilityRole="header">
+            {texts.transferSentTitle}
+          </ZelioText>
+          <ZelioText variant="bodyMedium" style={[styles.dimmed, styles.centred]}>
+            {texts.transferSentMessage}
+          </ZelioText>
+          <View style={styles.forBox}>
+            <ZelioText variant="bodyMedium" numberOfLines={1} testID="success-transfer-for">
+              {texts.forPrefix}
+              <ZelioText variant="bodyMedium" style={styles.bold}>
+                {beneficiaryName(response, texts.beneficiary)}
+              </ZelioText>
+            </ZelioText>
+          </View>
+          <View style={styles.divider} />
+          <DetailRow icon={<Coins size={18} color={green} />} label={texts.resultAmount}>
+            <ZelioText
+              variant="bodyLarge"
+              style={[styles.bold, { color: green }]}
+              testID="success-transfer-amount">
+              {formatCurrency(response.amount, true)}
+            </ZelioText>
+          </DetailRow>
+          <DetailRow icon={<Calendar size={18} color={green} />} label={texts.resultDate}>
+            <ZelioText variant="bodyLarge" style={styles.bold} testID="success-transfer-date">
+              {resultDateText(response.createdAt, texts.notAvailable)}
+            </ZelioText>
+          </DetailRow>
+          <DetailRow icon={<Hash size={18} color={green} />} label={texts.resultReference}>
+            <ZelioText variant="bodyLarge" style={styles.bold} testID="success-transfer-reference">
+              {response.id ?? texts.notAvailable}
+            </ZelioText>
+          </DetailRow>
+        </Animated.View>
+        <Animated.View style={[styles.actions, { opacity: fade }]}>
+          <ZelioButton
+            text={texts.backToHome}
+            icon={<Home size={20} color="#FFFFFF" />}
+            onPressed={() => appNavigator.replace('/main_navigation_wrapper')}
+            testID="success-transfer-home"
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => showSnackBar(texts.featureComingSoon)}
+            style={styles.textButton}
+            testID="success-transfer-receipt">
+            <FileText size={16} color={colors.primary} />
+            <ZelioText variant="labelLarge" style={{ color: colors.primary }}>
+              {texts.viewReceipt}
+            </ZelioText>
+            <ArrowRight size={16} color={colors.primary} />
+          </Pressable>
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.scaffoldBackground, paddingTop: 48 },
+  chip: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: withOpacity(green, 0.1),
+  },
+  content: { padding: 20, flexGrow: 1, justifyContent: 'center' },
+  card: { padding: 24, borderRadius: 20, backgroundColor: colors.surface, gap: 14 },
+  circle: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(green, 0.15),
+  },
+  title: { textAlign: 'center', fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  dimmed: { color: transferColors.dimmed },
+  bold: { fontWeight: '700' },
+  forBox: { padding: 12, borderRadius: 12, backgroundColor: withOpacity(colors.primary, 0.08) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: transferColors.divider },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(green, 0.1),
+  },
+  rowText: { flex: 1 },
+  actions: { marginTop: 24, gap: 12 },
+  textButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 8,
+  },
+});
