@@ -1,4 +1,4 @@
-import { expoAddressBook } from './contacts/address_book.native';
+import { expoAddressBook } from './contacts/expo_address_book';
 import { nativeAppInfo } from './app_info/app_info.native';
 import { expoBiometrics } from './biometrics/biometrics.native';
 import { expoAppFiles } from './files/files.native';

@@ -1,4 +1,4 @@
-import { developmentAddressBook } from './contacts/address_book.web';
+import { developmentAddressBook } from './contacts/development_address_book';
 import { webAppInfo } from './app_info/app_info.web';
 import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
