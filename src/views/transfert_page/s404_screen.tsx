@@ -1,7 +1,6 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Info from 'lucide-react-native/icons/info';
 import UserX from 'lucide-react-native/icons/user-x';
-import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
@@ -14,35 +13,22 @@ import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { transferColors } from './transfer_colors';
+import { useCurves } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
 const amber = transferColors.amber;
+
+/** The 300 ms entrance: an ease-out fade and an elastic growth. */
+const notFoundCurves = {
+  fade: { durationMs: 300, easing: Easing.out(Easing.ease) },
+  scale: { durationMs: 300, easing: Easing.elastic(1) },
+};
 
 /** "/404": no account holds the contact's number. Left only by its return button. */
 export function S404Screen({ data }: { data: SendMoneyData }) {
   useRefuseBack();
   const texts = useAppLocalizations();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  const fade = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Easing.out(Easing.ease),
-  });
-  const scale = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: Easing.elastic(1),
-  });
+  const { fade, scale } = useCurves(notFoundCurves);
 
   return (
     <View style={styles.page} testID="not-found-screen">

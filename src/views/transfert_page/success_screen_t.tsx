@@ -6,7 +6,7 @@ import Coins from 'lucide-react-native/icons/coins';
 import FileText from 'lucide-react-native/icons/file-text';
 import Hash from 'lucide-react-native/icons/hash';
 import Home from 'lucide-react-native/icons/house';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
@@ -21,35 +21,21 @@ import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
 import { transferColors } from './transfer_colors';
 import { beneficiaryName, resultDateText } from './transfer_result';
+import { useCurves } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
 const green = transferColors.success;
 
-/** One 1500 ms driver and its three curves: fade, scale, and the check's own growth. */
-function useResultAnimation() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: 1500,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  const interval = (from: number, to: number, easing: (t: number) => number) =>
-    progress.interpolate({
-      inputRange: [0, from, to, 1],
-      outputRange: [0, 0, 1, 1],
-      easing: (t) => easing(t),
-    });
-  return {
-    fade: interval(0.2, 0.8, Easing.out(Easing.ease)),
-    scale: interval(0, 0.5, Easing.out(Easing.back(1.2))),
-    check: interval(0.3, 0.7, Easing.elastic(1)),
-  };
-}
+/**
+ * The 1500 ms entrance, as three curves over it: the fade from 20 % to 80 % of the time, the
+ * card's growth over the first half with a slight overshoot, the check's elastic growth from 30 %
+ * to 70 %.
+ */
+const resultCurves = {
+  fade: { delayMs: 300, durationMs: 900, easing: Easing.out(Easing.ease) },
+  scale: { durationMs: 750, easing: Easing.out(Easing.back(1.2)) },
+  check: { delayMs: 450, durationMs: 600, easing: Easing.elastic(1) },
+};
 
 function DetailRow({
   icon,
@@ -77,7 +63,7 @@ function DetailRow({
 export function SuccessScreenT({ response }: { response: SendResponse }) {
   useRefuseBack();
   const texts = useAppLocalizations();
-  const { fade, scale, check } = useResultAnimation();
+  const { fade, scale, check } = useCurves(resultCurves);
 
   return (
     <View style={styles.page} testID="success-transfer-screen">

@@ -1,6 +1,6 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { Animated, Platform, Easing, Pressable } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -23,22 +23,53 @@ export function BackArrow({ testID }: { testID?: string }) {
   );
 }
 
+/** One animated value going from 0 to 1 over `durationMs` after `delayMs`, along `easing`. */
+export interface Curve {
+  readonly delayMs?: number;
+  readonly durationMs: number;
+  readonly easing: (t: number) => number;
+}
+
 /**
- * A 300 ms ease-out entrance, started once the screen is shown: the opacity from 0 to 1 and, when
- * `slideFrom` is given, a rise from that many points below. Stopped when the screen goes.
+ * Values that run their curves together once the screen is shown, and stop when it goes. They
+ * drive opacity and transforms only, so they can run on the native driver.
  */
-export function useEntrance(slideFrom = 0) {
-  const [progress] = useState(() => new Animated.Value(0));
+export function useCurves<K extends string>(curves: Record<K, Curve>): Record<K, Animated.Value> {
+  const [values] = useState(() => {
+    const made = {} as Record<K, Animated.Value>;
+    for (const key of Object.keys(curves) as K[]) {
+      made[key] = new Animated.Value(0);
+    }
+    return made;
+  });
+  const [specs] = useState(curves);
   useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
+    const run = Animated.parallel(
+      (Object.keys(specs) as K[]).map((key) =>
+        Animated.timing(values[key], {
+          toValue: 1,
+          delay: specs[key].delayMs ?? 0,
+          duration: specs[key].durationMs,
+          easing: specs[key].easing,
+          // Opacity and transforms run on the native driver; the web has none.
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      ),
+    );
     run.start();
     return () => run.stop();
-  }, [progress]);
+  }, [specs, values]);
+  return values;
+}
+
+const entranceCurve = { progress: { durationMs: 300, easing: Easing.out(Easing.ease) } };
+
+/**
+ * A 300 ms ease-out entrance: the opacity from 0 to 1 and, when `slideFrom` is given, a rise
+ * from that many points below.
+ */
+export function useEntrance(slideFrom = 0) {
+  const { progress } = useCurves(entranceCurve);
   return {
     opacity: progress,
     transform: [
