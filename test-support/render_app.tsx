@@ -6,6 +6,7 @@ import { navigatorKey } from '../src/app/app_navigator';
 import * as routeNames from '../src/app/route_names';
 import { resetContainer, type Container } from '../src/app/container';
 import { installFakePlatform, type FakePlatform } from './fake_platform';
+import { onFakeTime, waitUntil } from './fake_time';
 
 export interface RenderedApp {
   readonly platform: FakePlatform;
@@ -42,7 +43,8 @@ export async function renderApp(
       <MyApp />
     </ContainerProvider>,
   );
-  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  const ready = () => expect(navigatorKey.isReady()).toBe(true);
+  await (onFakeTime() ? waitUntil(ready) : waitFor(ready));
   initialRoute?.restore();
   return { platform, container, view };
 }

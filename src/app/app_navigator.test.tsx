@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { withFakeTime } from '../../test-support/fake_time';
 import { recordLogs } from '../../test-support/log_recorder';
 import { renderApp } from '../../test-support/render_app';
 import { appNavigator, navigatorKey } from './app_navigator';
@@ -19,6 +20,9 @@ function stackNames(): string[] {
 }
 
 describe('the named routes', () => {
+  // The screens it opens animate on timers: they run only as a test moves the clock.
+  withFakeTime();
+
   it('holds the 44 routes in table order, each with the screen it builds', () => {
     expect([...appRoutes.keys()]).toEqual([...appRouteNames]);
     expect(appRoutes.size).toBe(44);

@@ -8,6 +8,7 @@ import { act } from '@testing-library/react-native';
 import { SEED } from '../../devserver/seed';
 import { deleteEmulatorUsers, emulatorHost } from '../../devserver/test_support/emulator';
 import { startHarness, type Harness } from '../../devserver/test_support/harness';
+import { markDelayedAnswers } from '../../test-support/local_server';
 import { installFakePlatform, type FakePlatform } from '../../test-support/fake_platform';
 import {
   recordRequests as recordRequests_,
@@ -127,8 +128,11 @@ export const signUpData = (userId: string): UserDataBody => ({
 
 /** The local server and the Auth emulator for every test of the file, cleaned up after each. */
 export function setUpSignInHarness(): void {
+  let forgetDelays = () => {};
+
   beforeAll(async () => {
     harness = await startHarness();
+    forgetDelays = markDelayedAnswers(harness);
     host = new JsFirebaseHost('memory');
     const platform = installFakePlatform({
       apiBaseUrl: harness.url,
@@ -139,6 +143,7 @@ export function setUpSignInHarness(): void {
 
   beforeEach(async () => {
     harness.server.reset();
+    forgetDelays();
     await host.auth().signOut();
     toastCenter.hide(toastCenter.shown?.id ?? -1);
   });
