@@ -1,18 +1,20 @@
 import type { PayController } from '../../controllers/pay_controller';
+import type { MoneyConfirmation } from '../../models/money_confirmation';
 import type { MoneyData } from '../../models/money_data';
+import type { GateAction } from '../../models/transaction_data';
 import { readAmount } from './transfer_fee';
 
 /**
  * The transfer the PIN gate runs once the PIN is accepted: body keys in the server's order, the
- * amount as a whole number. Taps that arrive while it runs share the one request.
+ * amount as a whole number, and the gate's confirmation, so that a retry moves the money once.
+ * A missing recipient or an amount no double holds exactly fails before any request.
  */
 export function transferAction(
   pay: PayController,
   fromUserId: string,
   data: MoneyData,
-): () => Promise<void> {
-  let running: Promise<void> | undefined;
-  const send = async () => {
+): GateAction {
+  return async (confirmation: MoneyConfirmation) => {
     const toUserId = data.fees.toUserId;
     if (toUserId == null) {
       throw new Error('Destinataire inconnu');
@@ -21,12 +23,6 @@ export function transferAction(
     if (amount === undefined) {
       throw new Error('Montant illisible');
     }
-    await pay.operationSendMoney({ fromUserId, toUserId, amount });
-  };
-  return () => {
-    running ??= send().finally(() => {
-      running = undefined;
-    });
-    return running;
+    await pay.operationSendMoney({ fromUserId, toUserId, amount }, confirmation);
   };
 }
