@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { AuthOTPValidationScreen } from '../views/auth_page/auth_otp_validation_screen';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import { TransactionData } from '../models/transaction_data';
-import { HomePage } from '../views/home/home_page';
-import { MainNavigationWrapper } from '../views/home/main_navigation_wrapper';
-import { PinCodeScreen } from '../views/pin/pin_code_screen';
 import { RoutePlaceholder } from '../views/route_placeholder';
 // Send money screens
 import { MoneyData } from '../models/money_data';
@@ -18,7 +14,7 @@ import { S404Screen } from '../views/transfert_page/s404_screen';
 import { SendMoneyScreen } from '../views/transfert_page/send_money_screen';
 import { SuccessScreenT } from '../views/transfert_page/success_screen_t';
 import { SplashScreen } from '../views/splash/splash_screen';
-import { SuccessUpload } from '../views/verifications/success_upload';
+import { lazyScreen } from './lazy_screen';
 import {
   instanceArgument,
   pendingRecordArgument,
@@ -51,6 +47,34 @@ function screenWith<T>(
     build: (argument) => build(argument as T),
   };
 }
+
+// The splash and the phone sign-in come with the first chunk; every other screen is fetched the
+// first time it is opened.
+const HomePage = lazyScreen(
+  () => import('../views/home/home_page'),
+  (module) => module.HomePage,
+  'HomePage',
+).Screen;
+const MainNavigationWrapper = lazyScreen(
+  () => import('../views/home/main_navigation_wrapper'),
+  (module) => module.MainNavigationWrapper,
+  'MainNavigationWrapper',
+).Screen;
+const SuccessUpload = lazyScreen(
+  () => import('../views/verifications/success_upload'),
+  (module) => module.SuccessUpload,
+  'SuccessUpload',
+).Screen;
+const AuthOTPValidationScreen = lazyScreen(
+  () => import('../views/auth_page/auth_otp_validation_screen'),
+  (module) => module.AuthOTPValidationScreen,
+  'AuthOTPValidationScreen',
+).Screen;
+const PinCodeScreen = lazyScreen(
+  () => import('../views/pin/pin_code_screen'),
+  (module) => module.PinCodeScreen,
+  'PinCodeScreen',
+).Screen;
 
 // Screens still to be written show their route name until they land.
 function placeholder(screen: string, argument?: ArgumentRule<unknown>): RouteEntry {

@@ -15,7 +15,7 @@ import { useTextEditingController } from '../../utils/text_editing_controller';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioCard } from '../../utils/widgets/zelio_card';
 import { showSnackBar } from '../../utils/widgets/zelio_context';
-import { ZelioCountryPicker } from '../../utils/widgets/zelio_country_picker';
+import { openCountryPicker } from '../../utils/widgets/open_country_picker';
 import { ZelioForm, type ZelioFormState } from '../../utils/widgets/zelio_form';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
@@ -63,7 +63,7 @@ export function PhoneAuthPage() {
   const busy = status === AuthStatus.loading;
 
   const showCountryPicker = async () => {
-    const country = await ZelioCountryPicker.open();
+    const country = await openCountryPicker();
     if (country) {
       setCallingCode(country.dialCode);
     }
