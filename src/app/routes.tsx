@@ -3,16 +3,9 @@ import type { ReactElement } from 'react';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import { TransactionData } from '../models/transaction_data';
 import { RoutePlaceholder } from '../views/route_placeholder';
-// Send money screens
 import { MoneyData } from '../models/money_data';
 import { SendMoneyData } from '../models/send_money_data';
 import { SendResponse } from '../models/send_response';
-import { AddContactScreen } from '../views/transfert_page/add_contact_screen';
-import { ContactSelectionScreen } from '../views/transfert_page/contact_selection_screen';
-import { RecapScreen } from '../views/transfert_page/recap_screen';
-import { S404Screen } from '../views/transfert_page/s404_screen';
-import { SendMoneyScreen } from '../views/transfert_page/send_money_screen';
-import { SuccessScreenT } from '../views/transfert_page/success_screen_t';
 import { SplashScreen } from '../views/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import {
@@ -74,6 +67,38 @@ const PinCodeScreen = lazyScreen(
   () => import('../views/pin/pin_code_screen'),
   (module) => module.PinCodeScreen,
   'PinCodeScreen',
+).Screen;
+
+// Send money screens
+const ContactSelectionScreen = lazyScreen(
+  () => import('../views/transfert_page/contact_selection_screen'),
+  (module) => module.ContactSelectionScreen,
+  'ContactSelectionScreen',
+).Screen;
+const AddContactScreen = lazyScreen(
+  () => import('../views/transfert_page/add_contact_screen'),
+  (module) => module.AddContactScreen,
+  'AddContactScreen',
+).Screen;
+const SendMoneyScreen = lazyScreen(
+  () => import('../views/transfert_page/send_money_screen'),
+  (module) => module.SendMoneyScreen,
+  'SendMoneyScreen',
+).Screen;
+const RecapScreen = lazyScreen(
+  () => import('../views/transfert_page/recap_screen'),
+  (module) => module.RecapScreen,
+  'RecapScreen',
+).Screen;
+const SuccessScreenT = lazyScreen(
+  () => import('../views/transfert_page/success_screen_t'),
+  (module) => module.SuccessScreenT,
+  'SuccessScreenT',
+).Screen;
+const S404Screen = lazyScreen(
+  () => import('../views/transfert_page/s404_screen'),
+  (module) => module.S404Screen,
+  'S404Screen',
 ).Screen;
 
 // Screens still to be written show their route name until they land.

@@ -133,10 +133,7 @@ export interface AppLocalizations {
   readonly noContactFound: string;
   readonly contactsTryAnotherSearch: string;
   readonly addContact: string;
-  readonly newContactTitle: string;
-  readonly newContactSubtitle: string;
   readonly contactNameLabel: string;
-  readonly contactNameHint: string;
   readonly contactPhoneLabel: string;
   readonly validNumber: string;
   readonly fieldCannotBeEmpty: string;
@@ -155,7 +152,6 @@ export interface AppLocalizations {
   readonly feesSuffix: string;
   readonly insufficientBalance: string;
   readonly continueButton: string;
-  readonly fillTheFields: string;
   readonly recapTitle: string;
   readonly recapDetailsChip: string;
   readonly totalAmount: string;
@@ -172,7 +168,6 @@ export interface AppLocalizations {
   readonly resultAmount: string;
   readonly resultDate: string;
   readonly resultReference: string;
-  readonly notAvailable: string;
   readonly backToHome: string;
   readonly viewReceipt: string;
   readonly featureComingSoon: string;

@@ -300,17 +300,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   get addContact() {
     return 'Add a contact';
   }
-  get newContactTitle() {
-    return 'Nouveau contact';
-  }
-  get newContactSubtitle() {
-    return 'Ajoutez un bénéficiaire';
-  }
   get contactNameLabel() {
     return 'Name & First name';
-  }
-  get contactNameHint() {
-    return 'Ex: Awa Koné Diarra';
   }
   get contactPhoneLabel() {
     return 'Phone number';
@@ -364,9 +355,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   get continueButton() {
     return 'Continue';
   }
-  get fillTheFields() {
-    return 'Veuillez remplir les champs';
-  }
   get recapTitle() {
     return 'Recap';
   }
@@ -412,9 +400,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   get resultReference() {
     return 'Reference';
-  }
-  get notAvailable() {
-    return 'N/A';
   }
   get backToHome() {
     return 'BACK TO HOME';

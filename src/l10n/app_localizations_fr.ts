@@ -300,17 +300,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   get addContact() {
     return 'Ajouter un contact';
   }
-  get newContactTitle() {
-    return 'Nouveau contact';
-  }
-  get newContactSubtitle() {
-    return 'Ajoutez un bénéficiaire';
-  }
   get contactNameLabel() {
     return 'Nom & prénoms';
-  }
-  get contactNameHint() {
-    return 'Ex: Awa Koné Diarra';
   }
   get contactPhoneLabel() {
     return 'Numéro de téléphone';
@@ -364,9 +355,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   get continueButton() {
     return 'Continuer';
   }
-  get fillTheFields() {
-    return 'Veuillez remplir les champs';
-  }
   get recapTitle() {
     return 'Récapitulatif';
   }
@@ -412,9 +400,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   get resultReference() {
     return 'Référence';
-  }
-  get notAvailable() {
-    return 'N/A';
   }
   get backToHome() {
     return "RETOUR À L'ACCUEIL";

@@ -72,3 +72,15 @@ export const shortMonthNames = [
 ] as const;
 /** What the detail sheet shows for a missing or unreadable date. */
 export const unknownDateText = 'Date inconnue';
+
+// Send money
+/** The add-contact form's header and the name field's example, French in both languages. */
+export const newContactTitle = 'Nouveau contact';
+export const newContactSubtitle = 'Ajoutez un bénéficiaire';
+export const contactNameHint = 'Ex: Awa Koné Diarra';
+/** The amount screen's Continue with an empty field, French in both languages. */
+export const fillTheFieldsMessage = 'Veuillez remplir les champs';
+/** The currency tag of the amount fields. */
+export const amountCurrencyTag = 'CAD';
+/** A transfer result's reference or date that the answer does not give. */
+export const notAvailableText = 'N/A';

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
+import { contactNameHint, newContactSubtitle, newContactTitle } from '../../l10n/french_texts';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { newContact } from '../../platform/contacts/address_book';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
@@ -20,7 +21,6 @@ import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
 import { ContactsManager } from './contact_manager';
 import { useRecipientLookup } from './recipient_lookup';
-import { transferColors } from './transfer_colors';
 import { BackArrow, useEntrance } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
@@ -109,22 +109,20 @@ export function AddContactScreen() {
               <UserPlus size={28} color={colors.primary} />
             </View>
             <ZelioText variant="titleLarge" accessibilityRole="header">
-              {texts.newContactTitle}
+              {newContactTitle}
             </ZelioText>
             <ZelioText variant="bodyMedium" style={styles.dimmed}>
-              {texts.newContactSubtitle}
+              {newContactSubtitle}
             </ZelioText>
           </View>
           <ZelioForm ref={form}>
             <ZelioTextField
               label={texts.contactNameLabel}
-              hint={texts.contactNameHint}
+              hint={contactNameHint}
               controller={name}
               keyboardType="default"
-              prefixIcon={<User size={20} color={transferColors.dimmed} />}
-              suffixIcon={
-                nameValid ? <CircleCheck size={20} color={transferColors.success} /> : undefined
-              }
+              prefixIcon={<User size={20} color={colors.textMuted} />}
+              suffixIcon={nameValid ? <CircleCheck size={20} color={colors.success} /> : undefined}
               validator={required}
               testID="add-contact-name"
             />
@@ -135,7 +133,7 @@ export function AddContactScreen() {
               hint={texts.contactPhoneLabel}
               controller={phone}
               keyboardType="phone-pad"
-              prefixIcon={<Phone size={20} color={transferColors.dimmed} />}
+              prefixIcon={<Phone size={20} color={colors.textMuted} />}
               suffixIcon={
                 <Pressable
                   accessibilityRole="button"
@@ -151,8 +149,8 @@ export function AddContactScreen() {
             />
             {phoneValid ? (
               <View style={styles.valid} testID="add-contact-phone-valid">
-                <CircleCheck size={16} color={transferColors.success} />
-                <ZelioText variant="bodyMedium" style={{ color: transferColors.success }}>
+                <CircleCheck size={16} color={colors.success} />
+                <ZelioText variant="bodyMedium" style={{ color: colors.success }}>
                   {texts.validNumber}
                 </ZelioText>
               </View>
@@ -183,7 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  dimmed: { color: transferColors.dimmed },
+  dimmed: { color: colors.textMuted },
   section: { marginTop: 20, marginBottom: 8 },
   valid: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   button: { marginTop: 32 },

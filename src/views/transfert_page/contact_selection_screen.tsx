@@ -26,7 +26,6 @@ import {
   filterContacts,
   type ContactWithPhone,
 } from './contact_with_phone';
-import { transferColors } from './transfer_colors';
 import { useRecipientLookup } from './recipient_lookup';
 import { BackArrow, useEntrance } from './transfer_widgets';
 
@@ -113,7 +112,7 @@ export function ContactSelectionScreen() {
       <Animated.View style={[styles.card, { opacity: entrance.opacity }]}>
         <View style={styles.searchRow}>
           <View style={styles.searchField}>
-            <Search size={20} color={transferColors.dimmed} />
+            <Search size={20} color={colors.textMuted} />
             <ZelioTextInput
               controller={search}
               hint={texts.searchContact}
@@ -130,7 +129,7 @@ export function ContactSelectionScreen() {
             onPress={() => appNavigator.push('/addContact')}
             style={styles.addButton}
             testID="contacts-add">
-            <UserPlus size={22} color="#FFFFFF" />
+            <UserPlus size={22} color={colors.onPrimary} />
           </Pressable>
         </View>
         {isLoading ? (
@@ -157,13 +156,13 @@ export function ContactSelectionScreen() {
                     {item.phone.number}
                   </ZelioText>
                 </View>
-                <ChevronRight size={18} color={transferColors.dimmed} />
+                <ChevronRight size={18} color={colors.textMuted} />
               </Pressable>
             )}
           />
         ) : (
           <View style={styles.empty} testID="contacts-empty">
-            <Users size={48} color={transferColors.dimmed} />
+            <Users size={48} color={colors.textMuted} />
             <ZelioText variant="titleLarge">{texts.noContactFound}</ZelioText>
             <ZelioText variant="bodyMedium" style={styles.dimmed}>
               {texts.contactsTryAnotherSearch}
@@ -213,7 +212,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   rowText: { flex: 1 },
   avatar: { alignItems: 'center', justifyContent: 'center' },
-  dimmed: { color: transferColors.dimmed },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: transferColors.divider },
+  dimmed: { color: colors.textMuted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32 },
 });

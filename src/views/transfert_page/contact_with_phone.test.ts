@@ -1,11 +1,6 @@
 import { contactOf } from '../../platform/contacts/fake_address_book';
-import {
-  avatarPalette,
-  contactColor,
-  contactInitial,
-  contactRows,
-  filterContacts,
-} from './contact_with_phone';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { contactColor, contactInitial, contactRows, filterContacts } from './contact_with_phone';
 
 describe('contactRows', () => {
   it.each([
@@ -60,6 +55,7 @@ describe('filterContacts', () => {
 });
 
 describe('the avatar', () => {
+  const { avatarPalette } = ZelioLightTheme.theme;
   it.each([
     ['', '?'],
     ['awa', 'A'],

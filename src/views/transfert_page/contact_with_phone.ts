@@ -1,4 +1,5 @@
 import type { AddressBookContact, ContactPhone } from '../../platform/contacts/address_book';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 
 /** One row of the picker: a contact and one of its numbers (the very record the contact holds). */
 export class ContactWithPhone {
@@ -44,16 +45,7 @@ export function filterContacts(
   );
 }
 
-/** The avatar colours, in order. */
-export const avatarPalette = [
-  '#42A5F5',
-  '#AB47BC',
-  '#66BB6A',
-  '#FFA726',
-  '#EC407A',
-  '#26A69A',
-  '#5C6BC0',
-] as const;
+const { avatarPalette } = ZelioLightTheme.theme;
 
 /** The avatar letter: the name's first character in upper case, "?" for an empty name. */
 export function contactInitial(name: string): string {
@@ -64,7 +56,7 @@ export function contactInitial(name: string): string {
 /** A colour of the palette fixed by the name; the empty name takes the first. */
 export function contactColor(name: string): string {
   if (name === '') {
-    return avatarPalette[0];
+    return avatarPalette[0]!;
   }
   let hash = 0;
   for (let at = 0; at < name.length; at++) {

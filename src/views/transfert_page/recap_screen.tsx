@@ -19,7 +19,6 @@ import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency, formatDateCustom } from '../../utils/zelio_utilities';
-import { transferColors } from './transfer_colors';
 import { transferAction } from './transfer_confirmation';
 import { readAmount } from './transfer_fee';
 import { BackArrow, useEntrance } from './transfer_widgets';
@@ -145,9 +144,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: withOpacity(colors.primary, 0.1),
   },
-  caption: { textAlign: 'center', letterSpacing: 1.5, color: transferColors.dimmed },
+  caption: { textAlign: 'center', letterSpacing: 1.5, color: colors.textMuted },
   bold: { fontWeight: '700', textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: transferColors.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowIcon: {
     width: 36,
@@ -158,6 +157,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.primary, 0.1),
   },
   rowText: { flex: 1 },
-  dimmed: { color: transferColors.dimmed },
+  dimmed: { color: colors.textMuted },
   button: { marginTop: 24 },
 });

@@ -7,7 +7,7 @@ import { payControllerProvider } from '../../controllers/pay_controller';
 import { Fees } from '../../models/fees';
 import { SendMoneyData } from '../../models/send_money_data';
 import type { AddressBookContact } from '../../platform/contacts/address_book';
-import { useProvider } from '../../providers/provider';
+import { useContainer } from '../../providers/provider';
 import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
@@ -32,8 +32,8 @@ export function useRecipientLookup(): (
   contact: AddressBookContact,
   phone: string,
 ) => Promise<void> {
-  const auth = useProvider(authControllerProvider);
-  const pay = useProvider(payControllerProvider);
+  // Both are read when a lookup starts, so opening the picker alone loads nothing.
+  const container = useContainer();
   return useCallback(
     async (contact, phone) => {
       if (lookupRunning) {
@@ -44,10 +44,11 @@ export function useRecipientLookup(): (
       try {
         let found: Fees | undefined;
         try {
-          const userId = auth.state.user?.id;
+          const userId = container.get(authControllerProvider).state.user?.id;
           if (userId == null) {
             throw new SessionRequiredException('userId');
           }
+          const pay = container.get(payControllerProvider);
           found = Fees.fromJson(await pay.sendForm2(userId, phone));
         } catch (error) {
           logger.debug(`[Transfert] Destinataire introuvable (${failureName(error)})`);
@@ -62,6 +63,6 @@ export function useRecipientLookup(): (
         lookupRunning = false;
       }
     },
-    [auth, pay],
+    [container],
   );
 }

@@ -12,11 +12,10 @@ import { useRefuseBack } from '../../utils/use_refuse_back';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioText } from '../../utils/widgets/zelio_text';
-import { transferColors } from './transfer_colors';
 import { useCurves } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
-const amber = transferColors.amber;
+const amber = colors.warning;
 
 /** The 300 ms entrance: an ease-out fade and an elastic growth. */
 const notFoundCurves = {
@@ -57,7 +56,7 @@ export function S404Screen({ data }: { data: SendMoneyData }) {
             </ZelioText>
           </View>
           <View style={styles.hint}>
-            <Info size={14} color={transferColors.dimmed} />
+            <Info size={14} color={colors.textMuted} />
             <ZelioText variant="bodyMedium" style={[styles.dimmed, styles.hintText]}>
               {texts.tryAnotherNumber}
             </ZelioText>
@@ -67,7 +66,7 @@ export function S404Screen({ data }: { data: SendMoneyData }) {
       <Animated.View style={[styles.panel, { opacity: fade }]}>
         <ZelioButton
           text={texts.backToContacts}
-          icon={<ArrowLeft size={20} color="#FFFFFF" />}
+          icon={<ArrowLeft size={20} color={colors.onPrimary} />}
           onPressed={() => appNavigator.pop()}
           testID="not-found-back"
         />
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   hintText: { flexShrink: 1 },
-  dimmed: { color: transferColors.dimmed },
+  dimmed: { color: colors.textMuted },
   panel: {
     padding: 24,
     gap: 12,

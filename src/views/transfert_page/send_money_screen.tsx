@@ -8,6 +8,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { appNavigator } from '../../app/app_navigator';
 import { payControllerProvider } from '../../controllers/pay_controller';
+import { amountCurrencyTag, fillTheFieldsMessage } from '../../l10n/french_texts';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { MoneyData } from '../../models/money_data';
 import type { SendMoneyData } from '../../models/send_money_data';
@@ -23,7 +24,6 @@ import { ZelioTextInput } from '../../utils/widgets/zelio_text_input';
 import { formatCurrency } from '../../utils/zelio_utilities';
 import { useAmountController, type AmountController } from './amount_controller';
 import { contactInitial } from './contact_with_phone';
-import { transferColors } from './transfer_colors';
 import { fromReceiveText, fromSendText, readAmount } from './transfer_fee';
 import { BackArrow, useEntrance } from './transfer_widgets';
 
@@ -111,7 +111,7 @@ function AmountField({
           testID={testID}
         />
         <ZelioText variant="labelLarge" style={styles.tag}>
-          CAD
+          {amountCurrencyTag}
         </ZelioText>
       </View>
       {iconFirst ? null : button}
@@ -150,7 +150,7 @@ export function SendMoneyScreen({ data }: { data: SendMoneyData }) {
 
   const onContinue = () => {
     if (send.text === '' || receive.text === '') {
-      showSnackBar(texts.fillTheFields, { isError: true });
+      showSnackBar(fillTheFieldsMessage, { isError: true });
       return;
     }
     if (leaving.current || !data.fees) {
@@ -160,7 +160,7 @@ export function SendMoneyScreen({ data }: { data: SendMoneyData }) {
     appNavigator.push('/recap', new MoneyData(send.text, fee, data.fees));
   };
 
-  const tint = covered ? colors.primary : transferColors.danger;
+  const tint = covered ? colors.primary : colors.invalidAmount;
   return (
     <View style={styles.page} testID="send-money-screen">
       <ZelioAppBar title={texts.sendMoneyTitle} leading={<BackArrow testID="send-money-back" />} />
@@ -180,7 +180,7 @@ export function SendMoneyScreen({ data }: { data: SendMoneyData }) {
                 {name}
               </ZelioText>
               <View style={styles.numberRow}>
-                <PhoneIcon size={14} color={transferColors.dimmed} />
+                <PhoneIcon size={14} color={colors.textMuted} />
                 <ZelioText variant="bodyMedium" style={styles.dimmed} testID="send-money-number">
                   {number ?? texts.noNumber}
                 </ZelioText>
@@ -214,8 +214,8 @@ export function SendMoneyScreen({ data }: { data: SendMoneyData }) {
           </View>
           {!covered && !sendEmpty ? (
             <View style={styles.warning} testID="send-money-insufficient">
-              <CircleAlert size={16} color={transferColors.danger} />
-              <ZelioText variant="bodyMedium" style={{ color: transferColors.danger }}>
+              <CircleAlert size={16} color={colors.invalidAmount} />
+              <ZelioText variant="bodyMedium" style={{ color: colors.invalidAmount }}>
                 {texts.insufficientBalance}
               </ZelioText>
             </View>
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   },
   recipientText: { flex: 1 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dimmed: { color: transferColors.dimmed },
+  dimmed: { color: colors.textMuted },
   bold: { fontWeight: '700' },
   balance: { fontWeight: '600' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -266,10 +266,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: transferColors.divider,
+    borderColor: colors.border,
   },
   fieldInput: { flex: 1 },
-  tag: { paddingRight: 14, color: transferColors.dimmed },
+  tag: { paddingRight: 14, color: colors.textMuted },
   feeBox: { padding: 12, borderRadius: 12, borderWidth: 1, alignItems: 'center' },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   button: { marginTop: 24 },

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
+import { notAvailableText } from '../../l10n/french_texts';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { SendResponse } from '../../models/send_response';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
@@ -19,12 +20,11 @@ import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
-import { transferColors } from './transfer_colors';
 import { beneficiaryName, resultDateText } from './transfer_result';
 import { useCurves } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
-const green = transferColors.success;
+const green = colors.success;
 
 /**
  * The 1500 ms entrance, as three curves over it: the fade from 20 % to 80 % of the time, the
@@ -103,19 +103,19 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
           </DetailRow>
           <DetailRow icon={<Calendar size={18} color={green} />} label={texts.resultDate}>
             <ZelioText variant="bodyLarge" style={styles.bold} testID="success-transfer-date">
-              {resultDateText(response.createdAt, texts.notAvailable)}
+              {resultDateText(response.createdAt, notAvailableText)}
             </ZelioText>
           </DetailRow>
           <DetailRow icon={<Hash size={18} color={green} />} label={texts.resultReference}>
             <ZelioText variant="bodyLarge" style={styles.bold} testID="success-transfer-reference">
-              {response.id ?? texts.notAvailable}
+              {response.id ?? notAvailableText}
             </ZelioText>
           </DetailRow>
         </Animated.View>
         <Animated.View style={[styles.actions, { opacity: fade }]}>
           <ZelioButton
             text={texts.backToHome}
-            icon={<Home size={20} color="#FFFFFF" />}
+            icon={<Home size={20} color={colors.onPrimary} />}
             onPressed={() => appNavigator.replace('/main_navigation_wrapper')}
             testID="success-transfer-home"
           />
@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center', fontWeight: '700' },
   centred: { textAlign: 'center' },
-  dimmed: { color: transferColors.dimmed },
+  dimmed: { color: colors.textMuted },
   bold: { fontWeight: '700' },
   forBox: { padding: 12, borderRadius: 12, backgroundColor: withOpacity(colors.primary, 0.08) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: transferColors.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowIcon: {
     width: 36,
