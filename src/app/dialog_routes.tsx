@@ -67,7 +67,9 @@ function CountryPickerRoute({ route }: DialogProps) {
   const argKey = route.params?.argKey;
   return (
     <ZelioCountryPicker
-      onSelect={(country: Country) => appNavigator.popWithResult(argKey, country)}
+      onSelect={(country: Country) =>
+        appNavigator.popWithResult(dialogRouteNames.countryPicker, argKey, country)
+      }
     />
   );
 }

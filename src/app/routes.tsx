@@ -3,42 +3,33 @@ import type { ReactElement } from 'react';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import { TransactionData } from '../models/transaction_data';
 import { RoutePlaceholder } from '../views/route_placeholder';
-import { MoneyData } from '../models/money_data';
-import { SendMoneyData } from '../models/send_money_data';
-import { SendResponse } from '../models/send_response';
+import type { MoneyData } from '../models/money_data';
+import type { SendMoneyData } from '../models/send_money_data';
+import type { SendResponse } from '../models/send_response';
 import { SplashScreen } from '../views/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
-import {
-  instanceArgument,
-  pendingRecordArgument,
-  textArgument,
-  type ArgumentRule,
-} from './route_argument';
+import { argumentRule, type RouteArgs } from './route_args';
+import type { ArgumentRule } from './route_argument';
 import { appRouteNames, type AppRouteName } from './route_names';
 
 /** How a named route makes its screen. An entry with a rule is built only with such an argument. */
-export interface RouteEntry {
+export interface RouteEntry<A = unknown> {
   /** The screen class the route shows. */
   readonly screen: string;
-  readonly argument?: ArgumentRule<unknown>;
-  build(argument: unknown, route: AppRouteName): ReactElement;
+  readonly argument?: ArgumentRule<A>;
+  readonly build: (argument: A, route: AppRouteName) => ReactElement;
 }
 
-function screen(name: string, build: () => ReactElement): RouteEntry {
+/** What each route builds, given the argument `RouteArgs` gives it. */
+type RouteBuilder<A> = Omit<RouteEntry<A>, 'argument'>;
+
+function screen(name: string, build: () => ReactElement): RouteBuilder<undefined> {
   return { screen: name, build };
 }
 
 /** A screen built with its argument, which the route checks first. */
-function screenWith<T>(
-  name: string,
-  rule: ArgumentRule<T>,
-  build: (argument: T) => ReactElement,
-): RouteEntry {
-  return {
-    screen: name,
-    argument: rule as ArgumentRule<unknown>,
-    build: (argument) => build(argument as T),
-  };
+function screenWith<A>(name: string, build: (argument: A) => ReactElement): RouteBuilder<A> {
+  return { screen: name, build };
 }
 
 // The splash and the phone sign-in come with the first chunk; every other screen is fetched the
@@ -102,54 +93,45 @@ const S404Screen = lazyScreen(
 ).Screen;
 
 // Screens still to be written show their route name until they land.
-function placeholder(screen: string, argument?: ArgumentRule<unknown>): RouteEntry {
-  return { screen, argument, build: (_argument, route) => <RoutePlaceholder route={route} /> };
+function placeholder<A>(screen: string): RouteBuilder<A> {
+  return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
 }
 
-const sendResponse = pendingRecordArgument('SendResponse');
-const sendResponse2 = pendingRecordArgument('SendResponse2');
-const sendMoneyData = instanceArgument(SendMoneyData);
-const qrCodeData = pendingRecordArgument('QrCodeData');
-
-const table: Record<AppRouteName, RouteEntry> = {
+const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/home': screen('HomePage', () => <HomePage />),
   '/main_navigation_wrapper': screen('MainNavigationWrapper', () => <MainNavigationWrapper />),
   '/depot': placeholder('DepositScreen'),
   '/retrait': placeholder('RetraitScreen'),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': placeholder('TransactionListPage'),
-  '/otp': placeholder('OTPValidationScreen', textArgument),
+  '/otp': placeholder('OTPValidationScreen'),
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
-  '/transactionSummary': placeholder('TransactionSummaryScreen', textArgument),
-  '/success': placeholder('SuccessScreen', textArgument),
-  '/success_transfert': screenWith('SuccessScreenT', instanceArgument(SendResponse), (response) => (
+  '/transactionSummary': placeholder('TransactionSummaryScreen'),
+  '/success': placeholder('SuccessScreen'),
+  '/success_transfert': screenWith('SuccessScreenT', (response: SendResponse) => (
     <SuccessScreenT response={response} />
   )),
-  '/success_buy_qr_code': placeholder('BuyQrCodeSuccess', sendResponse),
-  '/success_retrait': placeholder('SuccessScreenR', sendResponse2),
-  '/success_pay': placeholder('SuccessPay', sendResponse2),
-  '/failure': placeholder('FailureScreen', textArgument),
+  '/success_buy_qr_code': placeholder('BuyQrCodeSuccess'),
+  '/success_retrait': placeholder('SuccessScreenR'),
+  '/success_pay': placeholder('SuccessPay'),
+  '/failure': placeholder('FailureScreen'),
   '/transfert': screen('ContactSelectionScreen', () => <ContactSelectionScreen />),
   '/addContact': screen('AddContactScreen', () => <AddContactScreen />),
-  '/sendMoney': screenWith('SendMoneyScreen', sendMoneyData, (data) => (
+  '/sendMoney': screenWith('SendMoneyScreen', (data: SendMoneyData) => (
     <SendMoneyScreen data={data} />
   )),
-  '/send_validation_retrait': placeholder('SendValidationRetraitScreen', sendMoneyData),
-  '/recap': screenWith('RecapScreen', instanceArgument(MoneyData), (data) => (
-    <RecapScreen data={data} />
-  )),
-  '/pin': screenWith('PinCodeScreen', instanceArgument(TransactionData), (data) => (
-    <PinCodeScreen data={data} />
-  )),
-  '/404': screenWith('S404Screen', sendMoneyData, (data) => <S404Screen data={data} />),
+  '/send_validation_retrait': placeholder('SendValidationRetraitScreen'),
+  '/recap': screenWith('RecapScreen', (data: MoneyData) => <RecapScreen data={data} />),
+  '/pin': screenWith('PinCodeScreen', (data: TransactionData) => <PinCodeScreen data={data} />),
+  '/404': screenWith('S404Screen', (data: SendMoneyData) => <S404Screen data={data} />),
   '/forgotPin': placeholder('ForgotPinPage'),
   '/changePinScreen': placeholder('ChangePinScreen'),
   '/payer_marchant': placeholder('PaymentReceivedScreen'),
-  '/custom_success': placeholder('SuccessRCodeScreen', sendResponse),
+  '/custom_success': placeholder('SuccessRCodeScreen'),
   '/scan_page': placeholder('ScanPage'),
   '/error_marchant': placeholder('TransactionFailedScreen'),
-  '/send_qr_money': placeholder('SendQrMoneyScreen', qrCodeData),
-  '/buy_qr_money': placeholder('BuyQrMoneyScreen', qrCodeData),
+  '/send_qr_money': placeholder('SendQrMoneyScreen'),
+  '/buy_qr_money': placeholder('BuyQrMoneyScreen'),
   '/facture_page': placeholder('FacturePage'),
   '/qr_code': placeholder('StaticQrCode'),
   '/splash_screen': screen('SplashScreen', () => <SplashScreen />),
@@ -161,12 +143,18 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/profile_edit_screen': placeholder('ProfileEditScreen'),
   '/settings_screen': placeholder('SettingsPage'),
   '/create_pin': placeholder('PinValidationScreen'),
-  '/create_pin_confirm': placeholder('PinValidationConfirmScreen', textArgument),
+  '/create_pin_confirm': placeholder('PinValidationConfirmScreen'),
   '/update_user_screen': placeholder('UpdateUserDataScreen'),
   '/language_settings': placeholder('LanguageSettings'),
 };
 
-/** The named routes of the root navigator, in table order. */
+function entry<N extends AppRouteName>(name: N): RouteEntry {
+  const built: RouteEntry<RouteArgs[N]> = { ...table[name], argument: argumentRule(name) };
+  // The navigator builds a route only with an argument its rule has accepted.
+  return built as RouteEntry;
+}
+
+/** The named routes of the root navigator, in table order, each with the check of its argument. */
 export const appRoutes: ReadonlyMap<AppRouteName, RouteEntry> = new Map(
-  appRouteNames.map((name) => [name, table[name]]),
+  appRouteNames.map((name) => [name, entry(name)]),
 );

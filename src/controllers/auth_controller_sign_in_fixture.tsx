@@ -17,6 +17,7 @@ import {
 import { renderApp } from '../../test-support/render_app';
 import { appNavigator, navigatorKey } from '../app/app_navigator';
 import { resetContainer, type Container } from '../app/container';
+import type { RouteCall } from '../app/route_args';
 import { Environment } from '../config/environment';
 import { JsFirebaseHost } from '../platform/firebase/firebase.web';
 import { installPlatform } from '../platform/platform_services';
@@ -89,10 +90,10 @@ export function dialogs(): jest.SpyInstance {
 
 export const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 
-export async function withApp(run: Run, ...routes: [string, unknown?][]) {
+export async function withApp(run: Run, ...routes: RouteCall[]) {
   await renderApp({ platform: run.platform, container: run.container });
-  for (const [name, argument] of routes) {
-    act(() => appNavigator.push(name, argument));
+  for (const route of routes) {
+    act(() => appNavigator.push(...route));
   }
 }
 

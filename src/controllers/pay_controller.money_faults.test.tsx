@@ -149,6 +149,7 @@ async function walletOn(account: typeof SEED.customer) {
   const pay = new PayController((source) => session.container.get(source), { service });
   await waitFor(() => expect(pay.state.balance).toBeDefined());
   await renderApp({ platform: session.platform, container: session.container });
+  // @ts-expect-error the gate is opened without its TransactionData on purpose
   act(() => appNavigator.push('/pin', {}));
   const rows = () => harness().server.ledger.transactionsOf(account.id).length;
   // The dialog's text is what matters here; its screen has tests of its own.

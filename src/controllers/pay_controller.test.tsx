@@ -52,6 +52,8 @@ function topRoute() {
 
 async function withApp(session: SignedInSession) {
   await renderApp({ platform: session.platform, container: session.container });
+  // Only the gate's place on the stack matters here: without its argument it draws nothing.
+  // @ts-expect-error the gate is opened without its TransactionData on purpose
   act(() => appNavigator.push('/pin', {}));
 }
 

@@ -24,7 +24,8 @@ import type {
 import { systemScheduler, type Scheduler } from '../services/scheduler';
 import { PayState } from '../state_object/pay_state';
 import { appNavigator } from '../app/app_navigator';
-import { ErrorHandler } from '../utils/error_handler';
+import type { RouteTaking } from '../app/route_args';
+import { notify } from '../utils/notify';
 import { logger } from '../utils/logger';
 import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
@@ -211,7 +212,7 @@ export class PayController extends StateNotifier<PayState> {
 
   /** Transfer and code operations: busy first, then the token, the request and the result. */
   private _sendResponseOperation(
-    route: string,
+    route: RouteTaking<SendResponse>,
     send: (token: string) => Promise<JsonObject>,
   ): Promise<void> {
     return this._withDialog(async () => {
@@ -224,7 +225,11 @@ export class PayController extends StateNotifier<PayState> {
     });
   }
 
-  private _openResult(how: 'push' | 'replace', route: string, result: SendResponse2): void {
+  private _openResult(
+    how: 'push' | 'replace',
+    route: RouteTaking<SendResponse2>,
+    result: SendResponse2,
+  ): void {
     this._setLoad(false);
     if (how === 'push') {
       appNavigator.push(route, result);
@@ -245,8 +250,7 @@ export class PayController extends StateNotifier<PayState> {
     } catch (error) {
       this._setLoad(false);
       logger.debug(`[Paiement] Opération refusée (${failureName(error)})`);
-      ErrorHandler.showInfosDialog(genericErrorMessage);
-      ErrorHandler.markShown(error);
+      notify.failure(error, genericErrorMessage);
       throw error;
     }
   }

@@ -8,4 +8,4 @@ import type { Country } from '../../models/country_model';
  * picker, so that the screens that open it do not carry its code.
  */
 export const openCountryPicker = (): Promise<Country | undefined> =>
-  appNavigator.pushForResult<Country>(dialogRouteNames.countryPicker);
+  appNavigator.pushForResult(dialogRouteNames.countryPicker);

@@ -14,7 +14,7 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { useTextEditingController } from '../../utils/text_editing_controller';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioCard } from '../../utils/widgets/zelio_card';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
+import { notify } from '../../utils/notify';
 import { openCountryPicker } from '../../utils/widgets/open_country_picker';
 import { ZelioForm, type ZelioFormState } from '../../utils/widgets/zelio_form';
 import { ZelioText } from '../../utils/widgets/zelio_text';
@@ -71,7 +71,7 @@ export function PhoneAuthPage() {
 
   const handleSubmit = async () => {
     if (phoneController.text.length === 0) {
-      showSnackBar(texts.phoneEmpty, { isError: true });
+      notify.snackBar(texts.phoneEmpty, { isError: true });
       return;
     }
     if (!formKey.current?.validate()) {

@@ -14,7 +14,7 @@ import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { Balance } from '../../models/balance';
 import { formatLocalDateTime } from '../../services/local_date_time';
 import { formatCurrency } from '../../utils/zelio_utilities';
-import { amountText } from '../transactions/transaction_card';
+import { amountText } from '../transactions/transaction_classification';
 import { userInitials } from './home_header';
 import { getServicesList } from './services_section';
 

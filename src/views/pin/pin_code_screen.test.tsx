@@ -45,7 +45,7 @@ async function openGate(
   options.beforePush?.();
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = appNavigator.pushForResult<boolean>('/pin', data);
+    result = appNavigator.pushForResult('/pin', data);
   });
   await waitUntil(() => screen.getByTestId('pin-screen'));
   return { session, checks: () => seen.filter((r) => r.path === pinCheck).length, result };
@@ -242,7 +242,7 @@ describe('biometrics standing in for the PIN', () => {
     await renderApp(session, { startAt: '/transfert' });
     let result!: Promise<boolean | undefined>;
     act(() => {
-      result = appNavigator.pushForResult<boolean>(
+      result = appNavigator.pushForResult(
         '/pin',
         new TransactionData({ returnResult: true, canGoBack: true }),
       );

@@ -11,11 +11,10 @@ import { contactNameHint, newContactSubtitle, newContactTitle } from '../../l10n
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { newContact } from '../../platform/contacts/address_book';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { notify } from '../../utils/notify';
 import { useTextEditingController } from '../../utils/text_editing_controller';
-import { openToast1 } from '../../utils/toast';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioForm, type ZelioFormState } from '../../utils/widgets/zelio_form';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
@@ -58,9 +57,9 @@ export function AddContactScreen() {
   }, [name, phone]);
 
   const scan = async () => {
-    const scanned = await appNavigator.pushForResult<unknown>('/scan_page');
-    if (scanned !== undefined && scanned !== null) {
-      phone.setText(String(scanned));
+    const scanned = await appNavigator.pushForResult('/scan_page');
+    if (scanned !== undefined) {
+      phone.setText(scanned);
     }
   };
 
@@ -73,11 +72,11 @@ export function AddContactScreen() {
     contact.displayName = contact.firstName;
     // A refused or failed insertion only answers false: the message has nothing to follow it.
     if (!(await ContactsManager.instance.addContact(contact))) {
-      showSnackBar(texts.contactAddError, { isError: true });
+      notify.snackBar(texts.contactAddError, { isError: true });
       return;
     }
     void lookUp(contact, contact.phones[0]!.number);
-    showSnackBar(texts.contactAdded);
+    notify.snackBar(texts.contactAdded);
   };
 
   const onAdd = async () => {
@@ -87,7 +86,7 @@ export function AddContactScreen() {
     saving.current = true;
     try {
       if (!(await ContactsManager.instance.checkContactsPermission())) {
-        openToast1(texts.contactPermissionDenied);
+        notify.longToast(texts.contactPermissionDenied);
         return;
       }
       await saveContact();

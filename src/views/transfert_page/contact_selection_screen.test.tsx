@@ -216,7 +216,12 @@ describe('the add-contact form', () => {
       await waitFor(() => expect(stack()).toEqual(['/addContact', '/scan_page']));
       const state = navigatorKey.getRootState()!;
       const argKey = (state.routes[state.index]!.params as { argKey?: string }).argKey;
-      act(() => appNavigator.popWithResult(argKey, result));
+      act(() =>
+        // Closed without a code: a plain pop.
+        result === undefined
+          ? appNavigator.pop()
+          : appNavigator.popWithResult('/scan_page', argKey, result),
+      );
       await waitFor(() => expect(stack()).toEqual(['/addContact']));
     };
     await scan(undefined);

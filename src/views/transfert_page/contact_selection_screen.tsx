@@ -11,10 +11,10 @@ import { platform } from '../../platform/platform_services';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { errorText } from '../../utils/error_text';
+import { notify } from '../../utils/notify';
 import { useTextEditingController } from '../../utils/text_editing_controller';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioLoading } from '../../utils/widgets/zelio_loading';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextInput } from '../../utils/widgets/zelio_text_input';
@@ -85,7 +85,7 @@ export function ContactSelectionScreen() {
       } catch (error) {
         if (mounted) {
           setIsLoading(false);
-          showSnackBar(`${loadingErrorText} : ${errorText(error)}`, { isError: true });
+          notify.snackBar(`${loadingErrorText} : ${errorText(error)}`, { isError: true });
         }
       }
     };

@@ -10,8 +10,8 @@ import type { AddressBookContact } from '../../platform/contacts/address_book';
 import { useContainer } from '../../providers/provider';
 import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
 import { failureName } from '../../utils/error_text';
+import { notify } from '../../utils/notify';
 import { logger } from '../../utils/logger';
-import { showLoading } from '../../utils/show_loading';
 
 // One lookup at a time in the whole app: a second tap while one runs does nothing.
 let lookupRunning = false;
@@ -40,7 +40,7 @@ export function useRecipientLookup(): (
         return;
       }
       lookupRunning = true;
-      showLoading();
+      notify.showLoading();
       try {
         let found: Fees | undefined;
         try {

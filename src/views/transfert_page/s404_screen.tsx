@@ -6,11 +6,11 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { appNavigator } from '../../app/app_navigator';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { SendMoneyData } from '../../models/send_money_data';
+import { notify } from '../../utils/notify';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useRefuseBack } from '../../utils/use_refuse_back';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { useCurves } from './transfer_widgets';
 
@@ -72,7 +72,7 @@ export function S404Screen({ data }: { data: SendMoneyData }) {
         />
         <Pressable
           accessibilityRole="button"
-          onPress={() => showSnackBar(texts.invitationSent)}
+          onPress={() => notify.snackBar(texts.invitationSent)}
           style={styles.textButton}
           testID="not-found-invite">
           <ZelioText variant="labelLarge" style={styles.underlined}>

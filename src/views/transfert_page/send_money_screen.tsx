@@ -13,12 +13,12 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { MoneyData } from '../../models/money_data';
 import type { SendMoneyData } from '../../models/send_money_data';
 import { useNotifierState } from '../../providers/provider';
+import { notify } from '../../utils/notify';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { useControllerText } from '../../utils/text_editing_controller';
 import { withOpacity } from '../../utils/color_opacity';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextInput } from '../../utils/widgets/zelio_text_input';
 import { formatCurrency } from '../../utils/zelio_utilities';
@@ -150,7 +150,7 @@ export function SendMoneyScreen({ data }: { data: SendMoneyData }) {
 
   const onContinue = () => {
     if (send.text === '' || receive.text === '') {
-      showSnackBar(fillTheFieldsMessage, { isError: true });
+      notify.snackBar(fillTheFieldsMessage, { isError: true });
       return;
     }
     if (leaving.current || !data.fees) {

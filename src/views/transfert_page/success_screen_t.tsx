@@ -13,11 +13,11 @@ import { appNavigator } from '../../app/app_navigator';
 import { notAvailableText } from '../../l10n/french_texts';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { SendResponse } from '../../models/send_response';
+import { notify } from '../../utils/notify';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useRefuseBack } from '../../utils/use_refuse_back';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
 import { beneficiaryName, resultDateText } from './transfer_result';
@@ -121,7 +121,7 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
           />
           <Pressable
             accessibilityRole="button"
-            onPress={() => showSnackBar(texts.featureComingSoon)}
+            onPress={() => notify.snackBar(texts.featureComingSoon)}
             style={styles.textButton}
             testID="success-transfer-receipt">
             <FileText size={16} color={colors.primary} />
