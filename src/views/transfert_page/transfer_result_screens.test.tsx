@@ -72,6 +72,4 @@ describe('the end screens', () => {
     expect(snackBarCenter.shown?.message).toBe('Fonctionnalité à implémenter: invitation envoyée');
     expect(seen).toEqual([]);
   });
-
-});
 });
