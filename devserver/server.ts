@@ -139,6 +139,15 @@ export function createDevServer(options: DevServerOptions): DevServer {
         reset();
         log('ledger reset');
         return jsonReply(200, { reset: true });
+      case '/__test/balance': {
+        // The ledger as it stands, for the browser tests of the money flows.
+        only('GET');
+        const raw = (url.searchParams.get('phone') ?? '').replace(/^ /, '+');
+        const account = ledger.accountByPhone(internationalPhone(raw) ?? raw);
+        if (account === undefined) throw new HttpError(404, 'no account has this number');
+        const transfers = ledger.transactionsOf(account.id).filter((row) => row.type === 'DEBIT');
+        return jsonReply(200, { balanceCents: account.balanceCents, debits: transfers.length });
+      }
       case '/__test/seed':
         only('GET');
         return jsonReply(200, SEED as unknown as JsonOut);
