@@ -22,7 +22,12 @@ async function openPicker(page: Page) {
   await signInAs(page, SEED.customer.phone);
   await page.getByRole('button', { name: 'Alimenter' }).click();
   await page.getByTestId('contact-selection-screen').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByText('Lucas Roy').waitFor({ state: 'visible' });
+  await contactNamed(page, 'Lucas Roy').waitFor({ state: 'visible' });
+}
+
+/** A row of the picker (the home tab below holds the same names in its history). */
+function contactNamed(page: Page, name: string) {
+  return page.getByTestId('contact-selection-screen').getByText(name, { exact: true });
 }
 
 describe('send money', () => {
@@ -37,18 +42,20 @@ describe('send money', () => {
     await openPicker(page);
     await screenshot(page, 'send_contacts');
 
-    await page.getByText('Lucas Roy').click();
+    await contactNamed(page, 'Lucas Roy').click();
     await page.getByTestId('send-money-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText('Solde: 125,590.00 $').waitFor({ state: 'visible' });
     // 1.1 % of 110 000 is exactly 1 210; in doubles it would be 1 210.0000000000002, shown 1 215.
     await page.getByTestId('send-money-send').fill('110000');
     await page.getByText('1,210.00 $ de frais').waitFor({ state: 'visible' });
     expect(await page.getByTestId('send-money-receive').inputValue()).toBe('108.790');
+    await page.waitForTimeout(400); // the 300 ms entrance
     await screenshot(page, 'send_amounts');
 
     await page.getByTestId('send-money-continue').click();
     await page.getByTestId('recap-screen').waitFor({ state: 'visible' });
     await page.getByTestId('recap-total').getByText('110,000.00 $').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
     await screenshot(page, 'send_recap');
 
     await page.getByTestId('recap-validate').click();
@@ -72,9 +79,11 @@ describe('send money', () => {
     expect(senderAfter.debits).toBe(senderBefore.debits + 1);
 
     await page.getByRole('button', { name: "RETOUR À L'ACCUEIL" }).click();
-    await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('quick-balance').click();
-    await page.getByText('15,590.00', { exact: false }).first().waitFor({ state: 'visible' });
+    // A new shell over the flow's screens (and the first shell under them): the top one is last.
+    const home = page.getByTestId('home-page').last();
+    await home.waitFor({ state: 'visible', timeout: 15_000 });
+    await home.getByTestId('quick-balance').click();
+    await home.getByText('15,590.00', { exact: false }).first().waitFor({ state: 'visible' });
     await screenshot(page, 'send_home_after');
     expect(problems().pageErrors).toEqual([]);
   });
@@ -87,9 +96,12 @@ describe('send money', () => {
     await screenshot(page, 'send_add_contact');
     await page.getByTestId('add-contact-back').click();
 
-    await page.getByText('Numéro inconnu').click();
+    await contactNamed(page, 'Numéro inconnu').click();
     await page.getByText('Utilisateur introuvable').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByText('+15145550199').waitFor({ state: 'visible' });
+    await page
+      .getByTestId('not-found-number')
+      .getByText('+15145550199')
+      .waitFor({ state: 'visible' });
     await page.waitForTimeout(400); // the 300 ms entrance
     await screenshot(page, 'send_not_found');
 

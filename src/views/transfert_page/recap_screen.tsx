@@ -3,7 +3,7 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Coins from 'lucide-react-native/icons/coins';
 import Receipt from 'lucide-react-native/icons/receipt';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
@@ -14,42 +14,15 @@ import type { MoneyData } from '../../models/money_data';
 import { TransactionData } from '../../models/transaction_data';
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
-import { withOpacity } from '../../utils/color_opacity';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency, formatDateCustom } from '../../utils/zelio_utilities';
 import { transferAction } from './transfer_confirmation';
 import { readAmount } from './transfer_fee';
-import { BackArrow, useEntrance } from './transfer_widgets';
+import { BackArrow, Chip, DetailRow, useEntrance } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
-
-function DetailRow({
-  icon,
-  label,
-  value,
-  testID,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.rowIcon}>{icon}</View>
-      <View style={styles.rowText}>
-        <ZelioText variant="bodyMedium" style={styles.dimmed}>
-          {label}
-        </ZelioText>
-        <ZelioText variant="bodyLarge" style={styles.bold} testID={testID}>
-          {value}
-        </ZelioText>
-      </View>
-    </View>
-  );
-}
 
 /** "/recap": the totals of the transfer, handed to the PIN gate on Validate. */
 export function RecapScreen({ data }: { data: MoneyData }) {
@@ -86,12 +59,11 @@ export function RecapScreen({ data }: { data: MoneyData }) {
       <ZelioAppBar title={texts.recapTitle} leading={<BackArrow testID="recap-back" />} />
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.View style={[styles.card, entrance]}>
-          <View style={styles.chip}>
-            <ClipboardList size={14} color={colors.primary} />
-            <ZelioText variant="labelLarge" style={{ color: colors.primary }}>
-              {texts.recapDetailsChip}
-            </ZelioText>
-          </View>
+          <Chip
+            icon={<ClipboardList size={14} color={colors.primary} />}
+            text={texts.recapDetailsChip}
+            color={colors.primary}
+          />
           <ZelioText variant="labelLarge" style={styles.caption}>
             {texts.totalAmount}
           </ZelioText>
@@ -102,21 +74,27 @@ export function RecapScreen({ data }: { data: MoneyData }) {
           <DetailRow
             icon={<Coins size={18} color={iconColor} />}
             label={texts.recapAmount}
-            value={amount}
-            testID="recap-amount"
-          />
+            tint={colors.primary}>
+            <ZelioText variant="bodyLarge" style={styles.value} testID="recap-amount">
+              {amount}
+            </ZelioText>
+          </DetailRow>
           <DetailRow
             icon={<Receipt size={18} color={iconColor} />}
             label={texts.recapFees}
-            value={formatCurrency(data.fee, true)}
-            testID="recap-fees"
-          />
+            tint={colors.primary}>
+            <ZelioText variant="bodyLarge" style={styles.value} testID="recap-fees">
+              {formatCurrency(data.fee, true)}
+            </ZelioText>
+          </DetailRow>
           <DetailRow
             icon={<Calendar size={18} color={iconColor} />}
             label={texts.recapDate}
-            value={formatDateCustom(new Date())}
-            testID="recap-date"
-          />
+            tint={colors.primary}>
+            <ZelioText variant="bodyLarge" style={styles.value} testID="recap-date">
+              {formatDateCustom(new Date())}
+            </ZelioText>
+          </DetailRow>
         </Animated.View>
         <View style={styles.button}>
           <ZelioButton
@@ -134,29 +112,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
   content: { padding: 16 },
   card: { padding: 20, borderRadius: 16, backgroundColor: colors.surface, gap: 12 },
-  chip: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: withOpacity(colors.primary, 0.1),
-  },
   caption: { textAlign: 'center', letterSpacing: 1.5, color: colors.textMuted },
   bold: { fontWeight: '700', textAlign: 'center' },
+  value: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rowIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(colors.primary, 0.1),
-  },
-  rowText: { flex: 1 },
   dimmed: { color: colors.textMuted },
   button: { marginTop: 24 },
 });

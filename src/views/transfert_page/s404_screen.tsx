@@ -12,7 +12,7 @@ import { withOpacity } from '../../utils/color_opacity';
 import { useRefuseBack } from '../../utils/use_refuse_back';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
-import { useCurves } from './transfer_widgets';
+import { Chip, useCurves } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
 const amber = colors.warning;
@@ -31,12 +31,12 @@ export function S404Screen({ data }: { data: SendMoneyData }) {
 
   return (
     <View style={styles.page} testID="not-found-screen">
-      <Animated.View style={[styles.chip, { opacity: fade }]}>
-        <Info size={14} color={amber} />
-        <ZelioText variant="labelLarge" style={{ color: amber }}>
-          {texts.userNotFoundChip}
-        </ZelioText>
-      </Animated.View>
+      <Chip
+        icon={<Info size={14} color={amber} />}
+        text={texts.userNotFoundChip}
+        color={amber}
+        opacity={fade}
+      />
       <Animated.View style={[styles.middle, { opacity: fade }]}>
         <Animated.View style={[styles.outer, { transform: [{ scale }] }]}>
           <View style={styles.inner}>
@@ -86,16 +86,6 @@ export function S404Screen({ data }: { data: SendMoneyData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground, paddingTop: 48 },
-  chip: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: withOpacity(amber, 0.12),
-  },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   outer: {
     width: 140,

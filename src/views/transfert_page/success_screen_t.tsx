@@ -6,7 +6,6 @@ import Coins from 'lucide-react-native/icons/coins';
 import FileText from 'lucide-react-native/icons/file-text';
 import Hash from 'lucide-react-native/icons/hash';
 import Home from 'lucide-react-native/icons/house';
-import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
@@ -21,7 +20,7 @@ import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
 import { beneficiaryName, resultDateText } from './transfer_result';
-import { useCurves } from './transfer_widgets';
+import { Chip, DetailRow, useCurves } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
 const green = colors.success;
@@ -37,28 +36,6 @@ const resultCurves = {
   check: { delayMs: 450, durationMs: 600, easing: Easing.elastic(1) },
 };
 
-function DetailRow({
-  icon,
-  label,
-  children,
-}: {
-  icon: ReactNode;
-  label: string;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.rowIcon}>{icon}</View>
-      <View style={styles.rowText}>
-        <ZelioText variant="bodyMedium" style={styles.dimmed}>
-          {label}
-        </ZelioText>
-        {children}
-      </View>
-    </View>
-  );
-}
-
 /** "/success_transfert": the transfer went through. Left only by its home button. */
 export function SuccessScreenT({ response }: { response: SendResponse }) {
   useRefuseBack();
@@ -67,12 +44,12 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
 
   return (
     <View style={styles.page} testID="success-transfer-screen">
-      <Animated.View style={[styles.chip, { opacity: fade }]}>
-        <CircleCheck size={14} color={green} />
-        <ZelioText variant="labelLarge" style={{ color: green }}>
-          {texts.transferResultChip}
-        </ZelioText>
-      </Animated.View>
+      <Chip
+        icon={<CircleCheck size={14} color={green} />}
+        text={texts.transferResultChip}
+        color={green}
+        opacity={fade}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.View style={[styles.card, { opacity: fade, transform: [{ scale }] }]}>
           <Animated.View style={[styles.circle, { transform: [{ scale: check }] }]}>
@@ -93,7 +70,10 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
             </ZelioText>
           </View>
           <View style={styles.divider} />
-          <DetailRow icon={<Coins size={18} color={green} />} label={texts.resultAmount}>
+          <DetailRow
+            icon={<Coins size={18} color={green} />}
+            label={texts.resultAmount}
+            tint={green}>
             <ZelioText
               variant="bodyLarge"
               style={[styles.bold, { color: green }]}
@@ -101,12 +81,18 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
               {formatCurrency(response.amount, true)}
             </ZelioText>
           </DetailRow>
-          <DetailRow icon={<Calendar size={18} color={green} />} label={texts.resultDate}>
+          <DetailRow
+            icon={<Calendar size={18} color={green} />}
+            label={texts.resultDate}
+            tint={green}>
             <ZelioText variant="bodyLarge" style={styles.bold} testID="success-transfer-date">
               {resultDateText(response.createdAt, notAvailableText)}
             </ZelioText>
           </DetailRow>
-          <DetailRow icon={<Hash size={18} color={green} />} label={texts.resultReference}>
+          <DetailRow
+            icon={<Hash size={18} color={green} />}
+            label={texts.resultReference}
+            tint={green}>
             <ZelioText variant="bodyLarge" style={styles.bold} testID="success-transfer-reference">
               {response.id ?? notAvailableText}
             </ZelioText>
@@ -138,16 +124,6 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground, paddingTop: 48 },
-  chip: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: withOpacity(green, 0.1),
-  },
   content: { padding: 20, flexGrow: 1, justifyContent: 'center' },
   card: { padding: 24, borderRadius: 20, backgroundColor: colors.surface, gap: 14 },
   circle: {
@@ -165,16 +141,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   forBox: { padding: 12, borderRadius: 12, backgroundColor: withOpacity(colors.primary, 0.08) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rowIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(green, 0.1),
-  },
-  rowText: { flex: 1 },
   actions: { marginTop: 24, gap: 12 },
   textButton: {
     flexDirection: 'row',

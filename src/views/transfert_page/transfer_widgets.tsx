@@ -1,10 +1,12 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Easing, Pressable } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { withOpacity } from '../../utils/color_opacity';
+import { ZelioText } from '../../utils/widgets/zelio_text';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -77,3 +79,72 @@ export function useEntrance(slideFrom = 0) {
     ],
   };
 }
+
+/** A small pill with an icon and a text in `color`, on the same colour at 10 %. */
+export function Chip({
+  icon,
+  text,
+  color,
+  opacity,
+}: {
+  icon: ReactNode;
+  text: string;
+  color: string;
+  opacity?: Animated.Value;
+}) {
+  return (
+    <Animated.View
+      style={[styles.chip, { backgroundColor: withOpacity(color, 0.1) }, opacity && { opacity }]}>
+      {icon}
+      <ZelioText variant="labelLarge" style={{ color }}>
+        {text}
+      </ZelioText>
+    </Animated.View>
+  );
+}
+
+/** A detail row: a tinted icon, a small label, and the value under it. */
+export function DetailRow({
+  icon,
+  label,
+  tint,
+  children,
+}: {
+  icon: ReactNode;
+  label: string;
+  tint: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.rowIcon, { backgroundColor: withOpacity(tint, 0.1) }]}>{icon}</View>
+      <View style={styles.rowText}>
+        <ZelioText variant="bodyMedium" style={{ color: colors.textMuted }}>
+          {label}
+        </ZelioText>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1 },
+});
