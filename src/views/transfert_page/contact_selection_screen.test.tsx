@@ -113,6 +113,27 @@ describe('the contact picker', () => {
     expect(screen.getByTestId('contacts-empty')).toBeOnTheScreen();
   });
 
+  it('reads the address book again after a contact is added, showing every row under the old search', async () => {
+    await openPicker([contactOf('Marie', '0611'), contactOf('Omar', '0722')]);
+    fireEvent.changeText(screen.getByTestId('contacts-search'), 'Marie');
+    expect(screen.getAllByTestId(/^contact-row-/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('contacts-add'));
+    await screen.findByTestId('add-contact-screen');
+    fireEvent.changeText(screen.getByTestId('add-contact-name'), 'Inconnu');
+    fireEvent.changeText(screen.getByTestId('add-contact-phone'), SEED.newcomer.phone);
+    fireEvent.press(screen.getByTestId('add-contact-submit'));
+    await screen.findByTestId('not-found-screen');
+    fireEvent.press(screen.getByTestId('not-found-back'));
+    fireEvent.press(await screen.findByTestId('add-contact-back'));
+    await waitFor(() => expect(stack()).toEqual(['/transfert']));
+
+    expect(screen.getAllByTestId(/^contact-row-/)).toHaveLength(3);
+    expect(screen.getByTestId('contacts-search').props.value).toBe('Marie');
+    // The next change of the search filters again.
+    fireEvent.changeText(screen.getByTestId('contacts-search'), 'Omar');
+    expect(screen.getAllByTestId(/^contact-row-/)).toHaveLength(1);
+  });
+
   it.each<[string, (device: FakePlatform) => void, string | undefined]>([
     ['the access is refused', (d) => (d.contacts.accessGranted = false), undefined],
     [
