@@ -31,7 +31,7 @@ jest.mock('../../views/route_placeholder', () => {
   }
   return {
     RoutePlaceholder: ({ route }: { route: string }) =>
-      route === '/transfert' ? <PhoneScreen /> : <actual.RoutePlaceholder route={route} />,
+      route === '/facture_page' ? <PhoneScreen /> : <actual.RoutePlaceholder route={route} />,
   };
 });
 
@@ -50,7 +50,7 @@ const searchDelay = () => act(() => new Promise<void>((resolve) => setTimeout(re
 
 async function openPickerFromThePhoneField() {
   const app = await renderApp();
-  act(() => appNavigator.push('/transfert'));
+  act(() => appNavigator.push('/facture_page'));
   await waitFor(() => expect(selector()).toHaveTextContent('+1'));
 
   fireEvent.press(selector());
@@ -62,7 +62,7 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
   it('opens over the screen with its header and the bundled list', async () => {
     await openPickerFromThePhoneField();
 
-    expect(stackNames()).toEqual(['/auth_screen', '/transfert', 'dialog:country-picker']);
+    expect(stackNames()).toEqual(['/auth_screen', '/facture_page', 'dialog:country-picker']);
     const picker = within(screen.getByTestId('country-picker'));
     expect(picker.getByRole('header')).toHaveTextContent('Choisir un pays');
     expect(picker.getByPlaceholderText('Rechercher un pays')).toBeOnTheScreen();
@@ -76,7 +76,7 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
     expect(screen.queryByTestId('country-AF')).toBeNull();
     fireEvent.press(screen.getByTestId('country-ML'));
 
-    await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/transfert']));
+    await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/facture_page']));
     expect(selector()).toHaveTextContent('+223');
     expect(screen.getByTestId('phone-flag').props.source).toEqual({
       testUri: expect.stringMatching(/assets\/flags\/ml\.png$/),
@@ -91,7 +91,7 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
 
       fireEvent.press(screen.getByTestId(closeButton));
 
-      await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/transfert']));
+      await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/facture_page']));
       expect(selector()).toHaveTextContent('+1');
       expect(screen.getByTestId('heard-dial-code')).toHaveTextContent('+1');
     },
@@ -100,7 +100,7 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
   it('puts the SIM card country first, marked', async () => {
     const app = await renderApp();
     app.platform.simCountry.code = 'SN';
-    act(() => appNavigator.push('/transfert'));
+    act(() => appNavigator.push('/facture_page'));
     await waitFor(() => expect(selector()).toHaveTextContent('+1'));
 
     fireEvent.press(selector());
