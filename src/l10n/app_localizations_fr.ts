@@ -431,4 +431,22 @@ export class AppLocalizationsFr implements AppLocalizations {
   get invitationSent() {
     return 'Fonctionnalité à implémenter: invitation envoyée';
   }
+  get cardFrontFace() {
+    return 'Recto de la carte';
+  }
+  get cardBackFace() {
+    return 'Verso de la carte';
+  }
+  get cardTurnHint() {
+    return 'Touchez pour la retourner';
+  }
+  countrySelectorLabel(callingCode: string, countryName?: string) {
+    const sep = ' : ';
+    return countryName
+      ? `Indicatif du pays${sep}${countryName}, ${callingCode}`
+      : `Indicatif du pays${sep}${callingCode}`;
+  }
+  get pinProgressLabel() {
+    return 'Chiffres saisis';
+  }
 }
