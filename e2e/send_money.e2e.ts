@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { services } from './support/services';
 import { signInAs } from './support/sign_in_flow';
@@ -41,6 +42,7 @@ describe('send money', () => {
     ];
     await openPicker(page);
     await screenshot(page, 'send_contacts');
+    await expectNoViolations(page, 'send_contacts');
 
     await contactNamed(page, 'Lucas Roy').click();
     await page.getByTestId('send-money-screen').waitFor({ state: 'visible', timeout: 15_000 });
@@ -51,22 +53,26 @@ describe('send money', () => {
     expect(await page.getByTestId('send-money-receive').inputValue()).toBe('108.790');
     await page.waitForTimeout(400); // the 300 ms entrance
     await screenshot(page, 'send_amounts');
+    await expectNoViolations(page, 'send_amounts');
 
     await page.getByTestId('send-money-continue').click();
     await page.getByTestId('recap-screen').waitFor({ state: 'visible' });
     await page.getByTestId('recap-total').getByText('110,000.00 $').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await screenshot(page, 'send_recap');
+    await expectNoViolations(page, 'send_recap');
 
     await page.getByTestId('recap-validate').click();
     await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'send_pin');
+    await expectNoViolations(page, 'send_pin');
     for (const digit of SEED.customer.pin) {
       await page.getByTestId(`pin-key-${digit}`).click();
     }
     await page.getByText('Envoyé avec succès !').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(1600); // the 1.5 s entrance
     await screenshot(page, 'send_success');
+    await expectNoViolations(page, 'send_success');
 
     const [senderAfter, recipientAfter] = [
       await ledgerOf(SEED.customer.phone),
@@ -85,6 +91,7 @@ describe('send money', () => {
     await home.getByTestId('quick-balance').click();
     await home.getByText('15,590.00', { exact: false }).first().waitFor({ state: 'visible' });
     await screenshot(page, 'send_home_after');
+    await expectNoViolations(page, 'send_home_after');
     expect(problems().pageErrors).toEqual([]);
   });
 
@@ -94,6 +101,7 @@ describe('send money', () => {
     await page.getByTestId('contacts-add').click();
     await page.getByTestId('add-contact-screen').waitFor({ state: 'visible' });
     await screenshot(page, 'send_add_contact');
+    await expectNoViolations(page, 'send_add_contact');
     await page.getByTestId('add-contact-back').click();
 
     await contactNamed(page, 'Numéro inconnu').click();
@@ -104,6 +112,7 @@ describe('send money', () => {
       .waitFor({ state: 'visible' });
     await page.waitForTimeout(400); // the 300 ms entrance
     await screenshot(page, 'send_not_found');
+    await expectNoViolations(page, 'send_not_found');
 
     await page.getByRole('button', { name: 'Revenir à la liste des contacts' }).click();
     await page.getByTestId('contact-selection-screen').waitFor({ state: 'visible' });
