@@ -22,28 +22,20 @@ function fromDevice(contact: Contacts.ExistingContact): AddressBookContact {
 }
 
 /** The phone's address book through expo-contacts. */
+/** Whether a permission answer says granted; a failing ask counts as refused. */
+async function granted(ask: () => Promise<Contacts.ContactsPermissionResponse>): Promise<boolean> {
+  try {
+    return (await ask()).granted;
+  } catch {
+    return false;
+  }
+}
+
 export const expoAddressBook: AddressBook = {
-  async requestAccess() {
-    try {
-      return (await Contacts.requestPermissionsAsync()).granted;
-    } catch {
-      return false;
-    }
-  },
-  async hasPermission() {
-    try {
-      return (await Contacts.getPermissionsAsync()).granted;
-    } catch {
-      return false;
-    }
-  },
-  async requestPermission() {
-    try {
-      return (await Contacts.requestPermissionsAsync()).granted;
-    } catch {
-      return false;
-    }
-  },
+  // One permission covers reading and writing.
+  requestAccess: () => granted(Contacts.requestPermissionsAsync),
+  hasPermission: () => granted(Contacts.getPermissionsAsync),
+  requestPermission: () => granted(Contacts.requestPermissionsAsync),
   async listContacts() {
     try {
       const { data } = await Contacts.getContactsAsync({
