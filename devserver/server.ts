@@ -145,7 +145,12 @@ export function createDevServer(options: DevServerOptions): DevServer {
         const raw = (url.searchParams.get('phone') ?? '').replace(/^ /, '+');
         const account = ledger.accountByPhone(internationalPhone(raw) ?? raw);
         if (account === undefined) throw new HttpError(404, 'no account has this number');
-        return jsonReply(200, { phone: account.phone, balanceCents: account.balanceCents });
+        const transfers = ledger.transactionsOf(account.id).filter((row) => row.type === 'DEBIT');
+        return jsonReply(200, {
+          phone: account.phone,
+          balanceCents: account.balanceCents,
+          debits: transfers.length,
+        });
       }
       case '/__test/seed':
         only('GET');

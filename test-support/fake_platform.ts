@@ -1,4 +1,5 @@
 import type { AppInfo } from '../src/platform/app_info/app_info';
+import { FakeAddressBook } from '../src/platform/contacts/fake_address_book';
 import { FakeBiometrics } from '../src/platform/biometrics/fake_biometrics';
 import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
@@ -47,6 +48,7 @@ export interface FakePlatform extends PlatformServices {
   readonly haptics: FakeHaptics;
   readonly urlOpener: FakeUrlOpener;
   readonly biometrics: FakeBiometrics;
+  readonly contacts: FakeAddressBook;
   appInfo: AppInfo;
   readonly lifecycle: FakeAppLifecycle;
   readonly pushMessaging: FakePushMessaging;
@@ -66,6 +68,7 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     haptics: new FakeHaptics(),
     urlOpener: new FakeUrlOpener(),
     biometrics: new FakeBiometrics(),
+    contacts: new FakeAddressBook(),
     appInfo: { installedVersion: '1.0.0', platformWord: 'android' },
     lifecycle: new FakeAppLifecycle(),
     pushMessaging: new FakePushMessaging(),

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
-import type { SendMoneyData } from '../models/pending_route_records';
 import type { SendResponse2 } from '../models/send_response_2';
 import { TransactionData } from '../models/transaction_data';
 import { RoutePlaceholder } from '../views/route_placeholder';
+import type { MoneyData } from '../models/money_data';
+import type { SendMoneyData } from '../models/send_money_data';
+import type { SendResponse } from '../models/send_response';
 import { SplashScreen } from '../views/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import { argumentRule, type RouteArgs } from './route_args';
@@ -86,6 +88,38 @@ const SuccessPay = lazyScreen(
   'SuccessPay',
 ).Screen;
 
+// Send money screens
+const ContactSelectionScreen = lazyScreen(
+  () => import('../views/transfert_page/contact_selection_screen'),
+  (module) => module.ContactSelectionScreen,
+  'ContactSelectionScreen',
+).Screen;
+const AddContactScreen = lazyScreen(
+  () => import('../views/transfert_page/add_contact_screen'),
+  (module) => module.AddContactScreen,
+  'AddContactScreen',
+).Screen;
+const SendMoneyScreen = lazyScreen(
+  () => import('../views/transfert_page/send_money_screen'),
+  (module) => module.SendMoneyScreen,
+  'SendMoneyScreen',
+).Screen;
+const RecapScreen = lazyScreen(
+  () => import('../views/transfert_page/recap_screen'),
+  (module) => module.RecapScreen,
+  'RecapScreen',
+).Screen;
+const SuccessScreenT = lazyScreen(
+  () => import('../views/transfert_page/success_screen_t'),
+  (module) => module.SuccessScreenT,
+  'SuccessScreenT',
+).Screen;
+const S404Screen = lazyScreen(
+  () => import('../views/transfert_page/s404_screen'),
+  (module) => module.S404Screen,
+  'S404Screen',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -102,7 +136,9 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
   '/transactionSummary': placeholder('TransactionSummaryScreen'),
   '/success': placeholder('SuccessScreen'),
-  '/success_transfert': placeholder('SuccessScreenT'),
+  '/success_transfert': screenWith('SuccessScreenT', (response: SendResponse) => (
+    <SuccessScreenT response={response} />
+  )),
   '/success_buy_qr_code': placeholder('BuyQrCodeSuccess'),
   '/success_retrait': screenWith('SuccessScreenR', (response: SendResponse2) => (
     <SuccessScreenR response={response} />
@@ -111,15 +147,17 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
     <SuccessPay response={response} />
   )),
   '/failure': placeholder('FailureScreen'),
-  '/transfert': placeholder('ContactSelectionScreen'),
-  '/addContact': placeholder('AddContactScreen'),
-  '/sendMoney': placeholder('SendMoneyScreen'),
+  '/transfert': screen('ContactSelectionScreen', () => <ContactSelectionScreen />),
+  '/addContact': screen('AddContactScreen', () => <AddContactScreen />),
+  '/sendMoney': screenWith('SendMoneyScreen', (data: SendMoneyData) => (
+    <SendMoneyScreen data={data} />
+  )),
   '/send_validation_retrait': screenWith('SendValidationRetraitScreen', (data: SendMoneyData) => (
     <SendValidationRetraitScreen data={data} />
   )),
-  '/recap': placeholder('RecapScreen'),
+  '/recap': screenWith('RecapScreen', (data: MoneyData) => <RecapScreen data={data} />),
   '/pin': screenWith('PinCodeScreen', (data: TransactionData) => <PinCodeScreen data={data} />),
-  '/404': placeholder('S404Screen'),
+  '/404': screenWith('S404Screen', (data: SendMoneyData) => <S404Screen data={data} />),
   '/forgotPin': placeholder('ForgotPinPage'),
   '/changePinScreen': placeholder('ChangePinScreen'),
   '/payer_marchant': placeholder('PaymentReceivedScreen'),

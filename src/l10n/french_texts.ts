@@ -100,3 +100,12 @@ export const validatedWithSuccessSuffix = ' validé avec succès !';
 export const requesterLabel = 'Requérant';
 export const transactionNumberLabel = 'N° de transaction';
 export const backToHomeCapitals = "RETOUR À L'ACCUEIL";
+// Send money
+/** The add-contact form's header and the name field's example, French in both languages. */
+export const newContactTitle = 'Nouveau contact';
+export const newContactSubtitle = 'Ajoutez un bénéficiaire';
+export const contactNameHint = 'Ex: Awa Koné Diarra';
+/** The amount screen's Continue with an empty field, French in both languages. */
+export const fillTheFieldsMessage = 'Veuillez remplir les champs';
+/** The currency tag of the amount fields. */
+export const amountCurrencyTag = 'CAD';

@@ -1,3 +1,4 @@
+import type { AddressBook } from './contacts/address_book';
 import type { AppInfo } from './app_info/app_info';
 import type { Biometrics } from './biometrics/biometrics';
 import type { AppFiles } from './files/app_files';
@@ -28,6 +29,7 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
+  readonly contacts: AddressBook;
   readonly lifecycle: AppLifecycle;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;

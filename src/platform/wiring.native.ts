@@ -1,3 +1,4 @@
+import { expoAddressBook } from './contacts/expo_address_book';
 import { nativeAppInfo } from './app_info/app_info.native';
 import { expoBiometrics } from './biometrics/biometrics.native';
 import { expoAppFiles } from './files/files.native';
@@ -25,6 +26,7 @@ export function createPlatform(): PlatformServices {
     haptics: expoHaptics,
     urlOpener: nativeUrlOpener,
     biometrics: expoBiometrics,
+    contacts: expoAddressBook,
     appInfo: nativeAppInfo,
     lifecycle: nativeAppLifecycle,
     pushMessaging: firebasePushMessaging,

@@ -1,3 +1,4 @@
+import { developmentAddressBook } from './contacts/development_address_book';
 import { webAppInfo } from './app_info/app_info.web';
 import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
@@ -31,6 +32,7 @@ export function createPlatform(): PlatformServices {
     haptics: expoHaptics,
     urlOpener: webUrlOpener,
     biometrics: unavailableBiometrics,
+    contacts: developmentAddressBook,
     appInfo: webAppInfo,
     lifecycle: webAppLifecycle,
     pushMessaging: inertPushMessaging,
