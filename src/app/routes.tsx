@@ -2,9 +2,14 @@ import type { ReactElement } from 'react';
 
 import { AuthOTPValidationScreen } from '../views/auth_page/auth_otp_validation_screen';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
+import { QrCodeData } from '../models/qr_code_data';
+import { SendResponse } from '../models/send_response';
 import { TransactionData } from '../models/transaction_data';
 import { HomePage } from '../views/home/home_page';
 import { MainNavigationWrapper } from '../views/home/main_navigation_wrapper';
+import { BuyQrCodeSuccess } from '../views/payer/customer/buy_qrcode_page';
+import { BuyQrMoneyScreen } from '../views/payer/customer/buy_qr_money';
+import { ScanPage } from '../views/payer/scan_page';
 import { PinCodeScreen } from '../views/pin/pin_code_screen';
 import { RoutePlaceholder } from '../views/route_placeholder';
 import { SplashScreen } from '../views/splash/splash_screen';
@@ -50,7 +55,7 @@ function placeholder(screen: string, argument?: ArgumentRule<unknown>): RouteEnt
 const sendResponse = pendingRecordArgument('SendResponse');
 const sendResponse2 = pendingRecordArgument('SendResponse2');
 const sendMoneyData = pendingRecordArgument('SendMoneyData');
-const qrCodeData = pendingRecordArgument('QrCodeData');
+const qrCodeData = instanceArgument(QrCodeData);
 
 const table: Record<AppRouteName, RouteEntry> = {
   '/home': screen('HomePage', () => <HomePage />),
@@ -64,7 +69,12 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/transactionSummary': placeholder('TransactionSummaryScreen', textArgument),
   '/success': placeholder('SuccessScreen', textArgument),
   '/success_transfert': placeholder('SuccessScreenT', sendResponse),
-  '/success_buy_qr_code': placeholder('BuyQrCodeSuccess', sendResponse),
+  // QR scanner and paying a scanned code
+  '/success_buy_qr_code': screenWith(
+    'BuyQrCodeSuccess',
+    instanceArgument(SendResponse),
+    (response) => <BuyQrCodeSuccess response={response} />,
+  ),
   '/success_retrait': placeholder('SuccessScreenR', sendResponse2),
   '/success_pay': placeholder('SuccessPay', sendResponse2),
   '/failure': placeholder('FailureScreen', textArgument),
@@ -81,10 +91,12 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/changePinScreen': placeholder('ChangePinScreen'),
   '/payer_marchant': placeholder('PaymentReceivedScreen'),
   '/custom_success': placeholder('SuccessRCodeScreen', sendResponse),
-  '/scan_page': placeholder('ScanPage'),
+  '/scan_page': screen('ScanPage', () => <ScanPage />),
   '/error_marchant': placeholder('TransactionFailedScreen'),
   '/send_qr_money': placeholder('SendQrMoneyScreen', qrCodeData),
-  '/buy_qr_money': placeholder('BuyQrMoneyScreen', qrCodeData),
+  '/buy_qr_money': screenWith('BuyQrMoneyScreen', qrCodeData, (data) => (
+    <BuyQrMoneyScreen qrCodeData={data} />
+  )),
   '/facture_page': placeholder('FacturePage'),
   '/qr_code': placeholder('StaticQrCode'),
   '/splash_screen': screen('SplashScreen', () => <SplashScreen />),

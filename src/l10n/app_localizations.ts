@@ -127,6 +127,37 @@ export interface AppLocalizations {
   readonly detailReference: string;
   /** A type or status the server did not give. */
   readonly detailUnknown: string;
+  // QR scanner and paying a scanned code
+  readonly scanQrTitle: string;
+  readonly scanToPay: string;
+  readonly scanHint: string;
+  /** What a screen reader calls the flash button. */
+  readonly scanFlash: string;
+  readonly scanCameraNeeded: string;
+  readonly scanAllowCamera: string;
+  /** The web preview's stand-in for the camera. */
+  readonly scanTextEntryHint: string;
+  readonly scanTextSubmit: string;
+  readonly qrPaymentTitle: string;
+  readonly amountToPay: string;
+  readonly insufficientBalance: string;
+  /** Followed by the balance. */
+  readonly currentBalanceIs: string;
+  /** Followed by the balance. */
+  readonly availableBalance: string;
+  readonly validatePayment: string;
+  readonly invalidAmount: string;
+  readonly transactionSuccessful: string;
+  readonly transferSuccessful: string;
+  readonly transferSuccessfulText: string;
+  readonly resultAmount: string;
+  readonly resultDate: string;
+  readonly resultTransactionNo: string;
+  /** A result row without its value. */
+  readonly resultNotAvailable: string;
+  readonly backToHome: string;
+  readonly viewDetailedReceipt: string;
+  readonly featureComingSoon: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

@@ -283,4 +283,80 @@ export class AppLocalizationsEn implements AppLocalizations {
   get detailUnknown() {
     return 'Unknown';
   }
+  // QR scanner and paying a scanned code
+  get scanQrTitle() {
+    return 'Scan QR';
+  }
+  get scanToPay() {
+    return 'Scan to pay';
+  }
+  get scanHint() {
+    return 'Place the QR code within the frame to make a fast and secure payment.';
+  }
+  get scanFlash() {
+    return 'Torch';
+  }
+  get scanCameraNeeded() {
+    return 'Allow the camera to scan a QR code.';
+  }
+  get scanAllowCamera() {
+    return 'Allow the camera';
+  }
+  get scanTextEntryHint() {
+    return 'QR code text';
+  }
+  get scanTextSubmit() {
+    return 'Scan';
+  }
+  get qrPaymentTitle() {
+    return 'QR Code Payment';
+  }
+  get amountToPay() {
+    return 'Amount to pay';
+  }
+  get insufficientBalance() {
+    return 'Insufficient balance';
+  }
+  get currentBalanceIs() {
+    return 'Your current balance is ';
+  }
+  get availableBalance() {
+    return 'Available balance: ';
+  }
+  get validatePayment() {
+    return 'VALIDATE PAYMENT';
+  }
+  get invalidAmount() {
+    return 'Invalid amount';
+  }
+  get transactionSuccessful() {
+    return 'Transaction successful';
+  }
+  get transferSuccessful() {
+    return 'Transfer successful!';
+  }
+  get transferSuccessfulText() {
+    return 'Your transfer was successful.';
+  }
+  get resultAmount() {
+    return 'Amount';
+  }
+  get resultDate() {
+    return 'Date';
+  }
+  get resultTransactionNo() {
+    return 'Transaction No';
+  }
+  get resultNotAvailable() {
+    return 'N/A';
+  }
+  get backToHome() {
+    return 'BACK TO HOME';
+  }
+  get viewDetailedReceipt() {
+    return 'View detailed receipt';
+  }
+  get featureComingSoon() {
+    return 'Feature coming soon';
+  }
 }

@@ -283,4 +283,80 @@ export class AppLocalizationsFr implements AppLocalizations {
   get detailUnknown() {
     return 'Inconnu';
   }
+  // QR scanner and paying a scanned code
+  get scanQrTitle() {
+    return 'Scanner QR';
+  }
+  get scanToPay() {
+    return 'Scanner pour payer';
+  }
+  get scanHint() {
+    return 'Placez le QR code dans le cadre pour effectuer un paiement rapide et sécurisé.';
+  }
+  get scanFlash() {
+    return 'Lampe';
+  }
+  get scanCameraNeeded() {
+    return 'Autorisez la caméra pour scanner un QR code.';
+  }
+  get scanAllowCamera() {
+    return 'Autoriser la caméra';
+  }
+  get scanTextEntryHint() {
+    return 'Texte du QR code';
+  }
+  get scanTextSubmit() {
+    return 'Scanner';
+  }
+  get qrPaymentTitle() {
+    return 'Paiement par QR Code';
+  }
+  get amountToPay() {
+    return 'Montant à payer';
+  }
+  get insufficientBalance() {
+    return 'Solde insuffisant';
+  }
+  get currentBalanceIs() {
+    return 'Votre solde actuel est de ';
+  }
+  get availableBalance() {
+    return 'Solde disponible: ';
+  }
+  get validatePayment() {
+    return 'VALIDER LE PAIEMENT';
+  }
+  get invalidAmount() {
+    return 'Montant invalide';
+  }
+  get transactionSuccessful() {
+    return 'Transaction réussie';
+  }
+  get transferSuccessful() {
+    return 'Transfert réussi !';
+  }
+  get transferSuccessfulText() {
+    return 'Votre transfert a été effectué avec succès.';
+  }
+  get resultAmount() {
+    return 'Montant';
+  }
+  get resultDate() {
+    return 'Date';
+  }
+  get resultTransactionNo() {
+    return 'N° de transaction';
+  }
+  get resultNotAvailable() {
+    return 'N/A';
+  }
+  get backToHome() {
+    return "RETOUR À L'ACCUEIL";
+  }
+  get viewDetailedReceipt() {
+    return 'Voir le reçu détaillé';
+  }
+  get featureComingSoon() {
+    return 'Fonctionnalité à venir';
+  }
 }

@@ -5,6 +5,7 @@ import type { FirebaseHost } from './firebase/firebase_host';
 import type { Haptics } from './haptics/haptics';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { Preferences } from './preferences/preferences';
+import type { QrScanner } from './qr_scanner/qr_scanner';
 import type { Reachability } from './reachability/reachability';
 import type { SecureStorage } from './secure_store/secure_storage';
 import type { AppSettings } from './settings/app_settings';
@@ -26,6 +27,7 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
+  readonly scanner: QrScanner;
 }
 
 let installed: PlatformServices | undefined;
