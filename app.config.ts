@@ -137,7 +137,13 @@ const zelioConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
-  extra: { zelio },
+  extra: {
+    zelio,
+    // The app navigates with React Navigation, not Expo Router. Expo's CLI still works out a
+    // router folder for every project and announces its guess at each start; naming the folder
+    // it would guess anyway keeps it quiet and hands Metro the same value.
+    router: { root: 'src/app' },
+  },
 });
 
 // Applied before the plugins of the list, so that its manifest change comes after theirs.

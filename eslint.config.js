@@ -119,6 +119,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [rawText, iconIndex] }] },
   },
   {
+    // Colours are the theme's named colours (src/theme), so a screen cannot drift from the palette.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
+          message: 'Use a named colour of ZelioLightTheme.theme (add one there if it is new).',
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.{ts,tsx}',
       '**/*_fixture.{ts,tsx}',

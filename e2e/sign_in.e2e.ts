@@ -12,6 +12,14 @@ describe('sign-in', () => {
     await screenshot(page, 'sign_in');
 
     await page.getByTestId('phone-field').fill(localPart(SEED.customer.phone));
+    // The field's own border shows the focus: the browser draws no ring of its own inside it.
+    const focusRing = await page
+      .getByTestId('phone-field')
+      .evaluate(
+        (input) => input === document.activeElement && getComputedStyle(input).outlineStyle,
+      );
+    expect(focusRing).toBe('none');
+    await screenshot(page, 'sign_in_typed');
     await page.getByRole('button', { name: 'Se connecter' }).click();
     await page.getByText(SEED.customer.phone).waitFor({ state: 'visible' });
     await screenshot(page, 'code');

@@ -2,7 +2,8 @@
 // npm start: the whole preview on one machine. The Auth emulator (9099, or the next free port),
 // the local API server (8787, or the next free) pointed at it, and the Expo dev server for the
 // web preview (8081, or the next free) built against both. All on 127.0.0.1. Ctrl-C stops
-// everything; so does any one of them stopping.
+// everything. A server that stops by itself is started again on its port; one that keeps
+// stopping, or cannot start again, stops everything with a line saying which and why.
 //
 //   node scripts/start.mjs [--no-web] [--clear]
 //
@@ -13,6 +14,7 @@ import { startEmulator } from './lib/emulator.mjs';
 import { tool } from './lib/paths.mjs';
 import { portFrom } from './lib/ports.mjs';
 import { cleanupAll, installSignalHandlers, isShuttingDown, run } from './lib/processes.mjs';
+import { keepRunning } from './lib/supervise.mjs';
 
 const USAGE = 'usage: node scripts/start.mjs [--no-web] [--clear]';
 const argv = process.argv.slice(2);
@@ -50,9 +52,23 @@ Zelio preview
 Ctrl-C stops everything.
 `);
 
-const stopped = [
-  emulator.service.exited.then((status) => ({ name: 'the Auth emulator', status })),
-  devserver.service.exited.then((status) => ({ name: 'the API server', status })),
+const supervised = [
+  keepRunning({
+    label: 'the Auth emulator',
+    first: emulator.service,
+    start: async () => (await startEmulator({ port: emulator.port, echo: true })).service,
+    isShuttingDown,
+    note: 'its users start afresh: sign in again in the preview',
+  }),
+  keepRunning({
+    label: 'the API server',
+    first: devserver.service,
+    start: async () =>
+      (await startDevserver({ port: devserver.port, emulatorHost: emulator.host, echo: true }))
+        .service,
+    isShuttingDown,
+    note: 'its accounts and balances start afresh from the seed',
+  }),
 ];
 if (web) {
   const [command, args] = tool('expo', 'expo', [
@@ -70,21 +86,38 @@ if (web) {
     EXPO_NO_TELEMETRY: '1',
     // The preview needs nothing from the network; without this Expo waits on it at start.
     EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+    // Expo's headless mode, so that its dev server does not try to download the standalone
+    // debugger shell (the browser's own tools serve the web preview), nor look for devices on
+    // the network. It would also skip the check of the web packages: keep that one.
+    EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
+    EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
   };
   // No display: don't let Expo try to open a browser.
   if (!process.env.BROWSER && process.platform === 'linux' && !process.env.DISPLAY) {
     env.BROWSER = 'none';
   }
-  stopped.push(run(command, args, { env }).then((code) => ({ name: 'Expo', status: { code } })));
+  // Expo runs in the foreground (its keys work in this terminal); `exited` as a service has it.
+  const expo = () => ({ exited: run(command, args, { env }).then((code) => ({ code })) });
+  supervised.push(
+    keepRunning({
+      label: 'the web preview (Expo)',
+      first: expo(),
+      start: async () => expo(),
+      isShuttingDown,
+      note: 'reload the page once Metro has bundled it again',
+    }),
+  );
 }
 
-const { name, status } = await Promise.race(stopped);
-if (isShuttingDown()) {
+// Each watcher resolves only when its server cannot be kept up (or at a shutdown, with null).
+const reason = await Promise.race(supervised);
+if (reason === null || isShuttingDown()) {
   // Ctrl-C or a signal: its handler is stopping everything and sets the exit code.
   await cleanupAll();
   process.exit(130);
 }
-const how = status.signal ? `on ${status.signal}` : `with code ${status.code}`;
-console.error(`\n${name} stopped (${how}); stopping the rest…`);
+console.error(
+  `\n[start] ${reason}.\n[start] Stopping the rest: the preview cannot work without it.`,
+);
 await cleanupAll();
-process.exit(status.code === 0 ? 0 : 1);
+process.exit(1);

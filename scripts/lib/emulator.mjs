@@ -27,7 +27,14 @@ export function emulatorConfig({ authPort, hubPort, loggingPort }) {
 }
 
 function emulatorEnv() {
-  const env = { ...process.env, NO_UPDATE_NOTIFIER: '1', NO_COLOR: '1' };
+  // CI: firebase-tools then skips its message-of-the-day fetch, which fails offline with a
+  // warning (its only switch); the Auth emulator behaves the same either way.
+  const env = {
+    ...process.env,
+    NO_UPDATE_NOTIFIER: '1',
+    NO_COLOR: '1',
+    CI: process.env.CI || 'true',
+  };
   delete env.FORCE_COLOR;
   // A developer's shell may point the SDKs at some other emulator; this one must not care.
   for (const key of Object.keys(env)) {

@@ -3,7 +3,8 @@ import { startHarness } from '../../devserver/test_support/harness';
 import { installFakePlatform, type FakePlatform } from '../../test-support/fake_platform';
 import { signedInSession } from '../../test-support/signed_in_session';
 import { resetContainer } from '../app/container';
-import { biometricControllerProvider, enableBiometricsReason } from './biometrie_controller';
+import { enableBiometricsReason } from '../l10n/french_texts';
+import { biometricControllerProvider } from './biometrie_controller';
 
 let fake: FakePlatform;
 

@@ -1,3 +1,4 @@
+import { enableBiometricsReason } from '../l10n/french_texts';
 import type { Biometrics } from '../platform/biometrics/biometrics';
 import { platform } from '../platform/platform_services';
 import { SecureStore } from '../platform/secure_store/secure_store';
@@ -9,9 +10,6 @@ import { BiometricState } from '../state_object/biometric_state';
 import { logger } from '../utils/logger';
 import type { ProviderRef } from '../providers/provider';
 import { failureName } from '../utils/error_text';
-
-/** The prompt's reason when biometrics are being turned on; French in both languages. */
-export const enableBiometricsReason = 'Authentifiez-vous pour activer la biométrie';
 
 export interface BiometricControllerOptions {
   readonly localAuth?: Biometrics;

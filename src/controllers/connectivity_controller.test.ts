@@ -1,6 +1,7 @@
 import { installFakePlatform } from '../../test-support/fake_platform';
 import { toastCenter } from '../utils/toast';
-import { ConnectivityController, noConnectionMessage } from './connectivity_controller';
+import { noConnectionMessage } from '../l10n/french_texts';
+import { ConnectivityController } from './connectivity_controller';
 
 function setUp(reachable: boolean) {
   const platform = installFakePlatform();

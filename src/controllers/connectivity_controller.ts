@@ -1,9 +1,11 @@
+import { noConnectionMessage } from '../l10n/french_texts';
 import { platform } from '../platform/platform_services';
 import type { Reachability } from '../platform/reachability/reachability';
 import { provider } from '../providers/provider';
 import { openToast1 } from '../utils/toast';
+import { ZelioLightTheme } from '../theme/zelio_light_theme';
 
-export const noConnectionMessage = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
+const { colors } = ZelioLightTheme.theme;
 
 /** Keeps network actions from starting without a connection. */
 export class ConnectivityController {
@@ -12,7 +14,7 @@ export class ConnectivityController {
   async checkInternetConnection(): Promise<boolean> {
     const reachable = await this.reachability.isInternetReachable();
     if (!reachable) {
-      openToast1(noConnectionMessage, { background: '#F44336', color: '#FFFFFF' });
+      openToast1(noConnectionMessage, { background: colors.alert, color: colors.onError });
     }
     return reachable;
   }

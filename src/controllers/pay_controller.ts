@@ -1,3 +1,4 @@
+import { genericErrorMessage } from '../l10n/french_texts';
 import { Balance } from '../models/balance';
 import { SendResponse } from '../models/send_response';
 import type { SendResponse2 } from '../models/send_response_2';
@@ -28,8 +29,6 @@ import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
 import { bottomNavIndexProvider } from './nav_controller';
 import { failureName } from '../utils/error_text';
-
-export const genericErrorMessage = "Une erreur s'est produite";
 
 /** How long the cached balance and transaction list wait before each load. */
 export const cachedLoadDelayMs = 500;

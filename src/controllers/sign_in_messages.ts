@@ -2,22 +2,15 @@ import { FormatException } from '../services/exceptions/format_exception';
 import { NetworkException } from '../services/exceptions/network_exception';
 import { SocketException } from '../services/exceptions/socket_exception';
 import { errorText } from '../utils/error_text';
+import { signInMessages } from '../l10n/french_texts';
 
-/** The refusals of the account check, French in both languages. */
-export const noAccountMessage =
-  "Ce numéro n'est pas encore associé à un compte. Rendez-vous sur la page d'inscription";
-export const accountExistsMessage = 'Vous avez déjà un compte, allez à la page de connexion.';
-/** The PIN check's toasts, French in both languages. */
-export const wrongPinMessage = 'Code Pin incorrect';
-export const pinCheckFailedMessage = 'Erreur de vérification du code PIN';
-
-/** The sign-in message table's texts, French in both languages. */
-export const signInMessages = {
-  connection: 'Vérifiez votre connexion internet.',
-  timeout: 'Le serveur met trop de temps à répondre. Réessayez plus tard.',
-  tls: 'La connexion sécurisée a échoué. Vérifiez le certificat SSL du serveur.',
-  invalidAnswer: 'Réponse invalide reçue du serveur.',
-} as const;
+export {
+  accountExistsMessage,
+  noAccountMessage,
+  pinCheckFailedMessage,
+  signInMessages,
+  wrongPinMessage,
+} from '../l10n/french_texts';
 
 interface SignInMessageRow {
   readonly matches: (error: unknown) => boolean;

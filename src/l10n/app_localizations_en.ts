@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { currentCountry } from './french_texts';
 
 export class AppLocalizationsEn implements AppLocalizations {
   get languageCode() {
@@ -23,7 +24,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Error loading countries';
   }
   get currentCountry() {
-    return 'Pays actuel';
+    return currentCountry;
   }
   get loadingLabel() {
     return 'Loading';

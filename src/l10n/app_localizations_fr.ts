@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { currentCountry } from './french_texts';
 
 export class AppLocalizationsFr implements AppLocalizations {
   get languageCode() {
@@ -23,7 +24,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Erreur lors du chargement des pays';
   }
   get currentCountry() {
-    return 'Pays actuel';
+    return currentCountry;
   }
   get loadingLabel() {
     return 'Chargement';

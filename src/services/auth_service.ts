@@ -1,3 +1,4 @@
+import { genericErrorMessage as genericFailureMessage } from '../l10n/french_texts';
 import { LoginUser } from '../models/login_user';
 import { ApiException } from './exceptions/api_exception';
 import { NetworkException } from './exceptions/network_exception';
@@ -6,7 +7,7 @@ import type { JsonObject } from '../models/json/json_value';
 import { decodeJsonObject, HttpClient, type HttpAnswer } from './http_client';
 
 /** The message of most refused answers of the identity requests. */
-export const genericFailureMessage = "Une erreur s'est produite";
+export { genericFailureMessage };
 export const wrongOtpMessage = 'Code OTP incorrect';
 export const validationFailureMessage = 'Failed to check validation';
 

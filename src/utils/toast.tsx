@@ -2,6 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZelioText } from './widgets/zelio_text';
+import { ZelioLightTheme } from '../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 export interface ToastLook {
   readonly background?: string;
@@ -87,7 +90,7 @@ export function ToastHost() {
         accessibilityLiveRegion="polite"
         style={[styles.toast, toast.background ? { backgroundColor: toast.background } : null]}
         testID="toast">
-        <ZelioText look={{ fontSize: 16, color: toast.color ?? '#FFFFFF' }}>
+        <ZelioText look={{ fontSize: 16, color: toast.color ?? colors.onPrimary }}>
           {toast.message}
         </ZelioText>
       </View>
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: '90%',
-    backgroundColor: '#323232',
+    backgroundColor: colors.toastBackground,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,

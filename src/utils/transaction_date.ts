@@ -4,6 +4,8 @@
 // `new Date(text)` is never used to read a date: engines differ on the forms they accept, and a
 // date without a time ("2024-03-05") would be read as UTC midnight instead of local midnight.
 
+import { shortMonthNames, unknownDateText } from '../l10n/french_texts';
+
 /** Calendar fields of a date and time; `month` counts from 1. */
 export interface DateTimeFields {
   readonly year: number;
@@ -120,25 +122,6 @@ export function parseIsoDateTime(text: string | undefined): ParsedDateTime | und
         };
   return { instant: date.getTime(), fields, isUtc: true };
 }
-
-/** The short month names of the history, the same in both languages. */
-export const shortMonthNames = [
-  'jan',
-  'fév',
-  'mar',
-  'avr',
-  'mai',
-  'juin',
-  'juil',
-  'août',
-  'sept',
-  'oct',
-  'nov',
-  'déc',
-] as const;
-
-/** What the sheet shows for a missing or unreadable date; the same in both languages. */
-export const unknownDateText = 'Date inconnue';
 
 /** The age texts of a row, from the catalogue. */
 export interface RelativeAgeTexts {

@@ -8,6 +8,10 @@ import { useAnimatedTransition } from './use_animated_transition';
 import { useZelioFormField, type FieldValidator } from './zelio_form';
 import { ZelioText } from './zelio_text';
 import { ZelioTextInput } from './zelio_text_input';
+import { requiredFieldText } from '../../l10n/french_texts';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 export interface CustomTextFormFieldProps {
   readonly hint?: string;
@@ -25,11 +29,8 @@ export interface CustomTextFormFieldProps {
   readonly testID?: string;
 }
 
-/** The fixed line under a failed field, whatever the validator said, in every language. */
-export const requiredFieldText = 'Champ requis';
-
-const base = '#DEDFE1';
-const failed = '#F44336';
+const base = colors.formFieldBorder;
+const failed = colors.alert;
 const boxMs = 200;
 const errorLineMs = 300;
 const focusedShadow = shadowStyle({
@@ -40,8 +41,8 @@ const focusedShadow = shadowStyle({
   blur: 8,
   spread: 0,
 });
-const textStyle = { fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' } as const;
-const hintStyle = { fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.38)' } as const;
+const textStyle = { fontSize: 16, fontWeight: 400, color: colors.blackText } as const;
+const hintStyle = { fontSize: 16, fontWeight: 400, color: colors.blackHint } as const;
 const padding = { top: 32 / 3, bottom: 32 / 3, left: 16, right: 16 };
 
 /**
@@ -54,7 +55,7 @@ export function CustomTextFormField({
   controller,
   keyboardType,
   autofocus = false,
-  fillColor = '#FFFFFF',
+  fillColor = colors.surface,
   validator,
   accessibilityLabel,
   testID,

@@ -25,6 +25,9 @@ import { shadowStyle } from './zelio_shadows';
 import { useZelioStateMixin } from './zelio_state_mixin';
 import { ZelioText } from './zelio_text';
 import { ZelioTextInput } from './zelio_text_input';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 export interface CustomTextFormFieldOTPProps {
   readonly hint?: string;
@@ -53,10 +56,10 @@ export interface CustomTextFormFieldOTPProps {
 /** The calling code of the country chosen at start: the first of the list that has it. */
 export const defaultDialCode = '+1';
 
-const navy = '#222471';
-const slate = '#E2E8F0';
-const ink = '#1E293B';
-const failed = '#F44336';
+const navy = colors.navyAccent;
+const slate = colors.phoneFieldBorder;
+const ink = colors.phoneFieldText;
+const failed = colors.alert;
 const focusedScale = 0.98;
 const focusedShadow = shadowStyle({
   color: navy,
@@ -67,7 +70,11 @@ const focusedShadow = shadowStyle({
   spread: 0,
 });
 const textStyle = { fontSize: 16, fontWeight: 500, color: ink } as const;
-const hintStyle = { fontSize: 15, fontWeight: 400, color: withOpacity('#64748B', 0.7) } as const;
+const hintStyle = {
+  fontSize: 15,
+  fontWeight: 400,
+  color: withOpacity(colors.phoneFieldHint, 0.7),
+} as const;
 const padding = { top: 16, right: 16, bottom: 16, left: 16 };
 
 /**
@@ -83,7 +90,7 @@ export function CustomTextFormFieldOTP({
   validator,
   onCountryChanged,
   textCapitalization = 'none',
-  color = '#FFFFFF',
+  color = colors.surface,
   loadCountries = getCountries,
   onOpenPicker = ZelioCountryPicker.open,
   accessibilityLabel,
@@ -224,7 +231,7 @@ export function CustomTextFormFieldOTP({
           {errorText ? (
             <ZelioText
               accessibilityLiveRegion="polite"
-              look={{ fontSize: 12, fontWeight: 400, color: '#EF4444' }}
+              look={{ fontSize: 12, fontWeight: 400, color: colors.error }}
               numberOfLines={1}
               style={styles.errorText}>
               {errorText}

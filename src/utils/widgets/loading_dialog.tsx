@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomLoading } from './custom_loading';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 /** The modal loading dialog; a tap outside does not close it, only its caller does. */
 export function LoadingDialog() {
@@ -18,7 +21,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.scrim,
   },
-  box: { width: 100, height: 100, borderRadius: 16, backgroundColor: '#FFFFFF' },
+  box: { width: 100, height: 100, borderRadius: 16, backgroundColor: colors.surface },
 });

@@ -2,6 +2,8 @@ import Info from 'lucide-react-native/icons/info';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { informationTitle, okLabel } from '../../l10n/french_texts';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { ZelioText } from './zelio_text';
 
 export interface ModernInfoDialogProps {
@@ -10,7 +12,7 @@ export interface ModernInfoDialogProps {
   readonly onClose: () => void;
 }
 
-const primary = '#6E4A92';
+const { colors } = ZelioLightTheme.theme;
 
 /** The "Information" dialog. Every "Exception:" is taken out of the message, nothing else. */
 export function ModernInfoDialog({ message, onClose }: ModernInfoDialogProps) {
@@ -52,23 +54,27 @@ export function ModernInfoDialog({ message, onClose }: ModernInfoDialogProps) {
         style={[styles.card, { opacity, transform: [{ scale }] }]}
         testID="information-dialog">
         <View style={styles.badge}>
-          <Info color="#FFFFFF" size={30} />
+          <Info color={colors.onPrimary} size={30} />
         </View>
-        <ZelioText look={{ fontSize: 18, fontWeight: 600, color: primary }} style={styles.title}>
-          Information
+        <ZelioText
+          look={{ fontSize: 18, fontWeight: 600, color: colors.primary }}
+          style={styles.title}>
+          {informationTitle}
         </ZelioText>
         <ZelioText
-          look={{ fontSize: 14, fontWeight: 400, color: '#404040' }}
+          look={{ fontSize: 14, fontWeight: 400, color: colors.textBody }}
           style={styles.message}
           testID="information-message">
           {message.split('Exception:').join('')}
         </ZelioText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={okLabel}
           onPress={onClose}
           style={styles.button}>
-          <ZelioText look={{ fontSize: 14, fontWeight: 500, color: '#FFFFFF' }}>OK</ZelioText>
+          <ZelioText look={{ fontSize: 14, fontWeight: 500, color: colors.onPrimary }}>
+            {okLabel}
+          </ZelioText>
         </Pressable>
       </Animated.View>
     </View>
@@ -80,12 +86,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.scrim,
   },
   card: {
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#E5E5E5',
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: 16,
     padding: 24,
@@ -94,7 +100,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -106,6 +112,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: primary,
+    backgroundColor: colors.primary,
   },
 });

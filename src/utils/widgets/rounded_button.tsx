@@ -27,7 +27,7 @@ export function RoundedButton({
   text,
   onPressed,
   color = colors.primary,
-  textColor = '#FFFFFF',
+  textColor = colors.onPrimary,
   radius = 10,
   height = 60,
   testID,

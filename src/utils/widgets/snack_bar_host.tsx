@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { snackBarCenter } from '../snack_bar_center';
 import { ZelioText } from './zelio_text';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 /**
  * Draws the snack bar that is due, floating near the bottom above every screen; each bar fades in
@@ -52,12 +55,12 @@ export function SnackBarHost() {
         testID="snack-bar">
         {bar.errorIcon ? (
           <View style={styles.icon} testID="snack-bar-error-icon">
-            <CircleAlert color="#FFFFFF" size={20} />
+            <CircleAlert color={colors.onPrimary} size={20} />
           </View>
         ) : null}
         <ZelioText
           variant="bodyMedium"
-          look={{ color: '#FFFFFF', fontWeight: bar.errorIcon ? 500 : 400 }}
+          look={{ color: colors.onPrimary, fontWeight: bar.errorIcon ? 500 : 400 }}
           style={styles.message}>
           {bar.message}
         </ZelioText>

@@ -32,7 +32,7 @@ export interface ZelioButtonProps {
 }
 
 const { colors } = ZelioLightTheme.theme;
-const gradient = [colors.primary, '#9C5798'] as const;
+const gradient = [colors.primary, colors.primaryGradientEnd] as const;
 const pressedScale = 0.95;
 const pressMs = 150;
 
@@ -51,7 +51,7 @@ export function ZelioButton({
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => () => scale.stopAnimation(), [scale]);
 
-  const contentColor = textColor ?? (primaryContent ? colors.primary : '#FFFFFF');
+  const contentColor = textColor ?? (primaryContent ? colors.primary : colors.onPrimary);
   const animateTo = (toValue: number) =>
     Animated.timing(scale, {
       toValue,

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 export interface ZelioCardProps {
   readonly child?: ReactNode;
@@ -16,5 +19,5 @@ export function ZelioCard({ child, testID }: ZelioCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 24 },
+  card: { backgroundColor: colors.surface, borderRadius: 20, padding: 24 },
 });

@@ -16,7 +16,9 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../color_opacity';
 import { ZelioText } from './zelio_text';
 
-const primary = ZelioLightTheme.theme.colors.primary;
+const { colors } = ZelioLightTheme.theme;
+
+const primary = colors.primary;
 
 export interface ZelioCodeCellsProps {
   readonly value: string;
@@ -104,8 +106,8 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { ZelioLightTheme, type ZelioTheme } from '../../theme/zelio_light_theme';
 import { snackBarCenter } from '../snack_bar_center';
 
+const { colors } = ZelioLightTheme.theme;
+
 export interface SnackBarOptions {
   /** Red when true, green otherwise. */
   readonly isError?: boolean;
@@ -21,7 +23,7 @@ export interface ZelioContext {
 export function showSnackBar(message: string, { isError = false }: SnackBarOptions = {}): void {
   snackBarCenter.show({
     message,
-    background: isError ? '#EF4444' : '#10B981',
+    background: isError ? colors.error : colors.success,
     margin: { left: 15, right: 15, bottom: 10 },
   });
 }

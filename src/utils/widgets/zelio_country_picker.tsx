@@ -23,7 +23,7 @@ const { colors, textTheme } = ZelioLightTheme.theme;
 
 const searchDecoration = {
   hintStyle: { ...textTheme.bodyMedium, color: withOpacity(colors.onSurface, 0.5) },
-  fillColor: '#FAFAFA',
+  fillColor: colors.fieldFill,
   contentPadding: { top: 16, right: 24, bottom: 16, left: 24 },
   radius: 8,
   focusedBorderColor: colors.primary,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,7 @@
 import { snackBarCenter } from '../snack_bar_center';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 /** The error bar of screen states (see `useZelioStateMixin`). */
 export class ZelioNotifications {
@@ -9,7 +12,7 @@ export class ZelioNotifications {
   static _showNotification(message: string): void {
     snackBarCenter.show({
       message,
-      background: '#EF4444',
+      background: colors.error,
       margin: { left: 16, right: 16, bottom: 16 },
       errorIcon: true,
     });

@@ -1,6 +1,9 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../color_opacity';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+
+const { colors } = ZelioLightTheme.theme;
 
 export interface ShadowSpec {
   /** "#RRGGBB". */
@@ -43,7 +46,7 @@ export function shadowStyle({
 export class ZelioShadows {
   /** Black at 5 %, offset (0, 1), blur 4, no spread. */
   static readonly sm: ViewStyle = shadowStyle({
-    color: '#000000',
+    color: colors.shadow,
     opacity: 0.05,
     offsetX: 0,
     offsetY: 1,

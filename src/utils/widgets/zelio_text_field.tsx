@@ -28,9 +28,9 @@ export interface ZelioTextFieldProps {
 }
 
 const { colors, textTheme } = ZelioLightTheme.theme;
-const errorColor = '#EF4444';
+const errorColor = colors.error;
 const defaultPadding: Insets = { top: 16, right: 16, bottom: 16, left: 16 };
-const hintStyle = { ...textTheme.bodyMedium, color: '#A3A3A3' };
+const hintStyle = { ...textTheme.bodyMedium, color: colors.textHint };
 
 /** The kit's filled, outlined text field. */
 export function ZelioTextField({
@@ -59,7 +59,7 @@ export function ZelioTextField({
 
   const hasError = errorText !== null;
   const border = {
-    borderColor: hasError ? errorColor : hasFocus ? colors.primary : '#E5E5E5',
+    borderColor: hasError ? errorColor : hasFocus ? colors.primary : colors.border,
     borderWidth: hasFocus ? 2 : 1,
     borderRadius: radius,
   };
@@ -115,7 +115,7 @@ export function ZelioTextField({
 
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FAFAFA' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill },
   affix: { justifyContent: 'center' },
   input: { flex: 1 },
   outline: { pointerEvents: 'none' },

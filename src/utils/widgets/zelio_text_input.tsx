@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   hint: { justifyContent: 'center', pointerEvents: 'none' },
   input: {
     margin: 0,
-    // The kit draws its own borders; the browser's focus ring would double them.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The kit's fields show the focus with their own border; the browser's ring (drawn whatever
+    // the outline's width) would show inside it. React Native Web passes the CSS value through.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
 });

@@ -1,3 +1,5 @@
+import { requiredSuffix } from '../../l10n/french_texts';
+
 /** Field validators: each gives an error message, or null when the value passes. */
 export class ZelioValidators {
   /**
@@ -6,7 +8,7 @@ export class ZelioValidators {
    */
   static required(value: string | null | undefined, fieldName: string): string | null {
     if (value == null || value.trim() === '') {
-      return `${fieldName} est requis`;
+      return `${fieldName}${requiredSuffix}`;
     }
     return null;
   }

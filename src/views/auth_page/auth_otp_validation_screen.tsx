@@ -89,7 +89,7 @@ export function AuthOTPValidationScreen() {
                   onPressed={
                     busy || code.length !== codeLength ? undefined : () => void handleSubmit(code)
                   }
-                  icon={<Check size={20} color="#FFFFFF" />}
+                  icon={<Check size={20} color={colors.onPrimary} />}
                   testID="otp-verify"
                 />
               </View>
@@ -101,12 +101,12 @@ export function AuthOTPValidationScreen() {
                 onPress={() => void auth.refreshPhoneOtp()}
                 style={styles.resend}
                 testID="otp-resend">
-                <RefreshCw size={16} color={canResend ? colors.primary : '#A3A3A3'} />
+                <RefreshCw size={16} color={canResend ? colors.primary : colors.textHint} />
                 <ZelioText
                   look={{
                     fontSize: 14,
                     fontWeight: 600,
-                    color: canResend ? colors.primary : '#A3A3A3',
+                    color: canResend ? colors.primary : colors.textHint,
                   }}>
                   {canResend ? texts.resendCode : texts.resendCodeIn(resendTimer)}
                 </ZelioText>
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

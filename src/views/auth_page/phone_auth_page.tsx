@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { signInLabel, signUpLabel, termsLine, termsLink } from '../../l10n/french_texts';
 import { platform } from '../../platform/platform_services';
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { AuthStatus } from '../../state_object/auth_state';
@@ -24,12 +25,6 @@ import { useRefuseBack } from '../../utils/use_refuse_back';
 const { colors } = ZelioLightTheme.theme;
 const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
 
-// The same in both languages.
-export const signInLabel = 'Se connecter';
-export const signUpLabel = "S'inscrire";
-export const termsLine = 'En vous inscrivant, vous acceptez nos ';
-export const termsLink = "Conditions d'utilisation";
-
 /** The full number: the calling code, then the typed text without its spaces, nothing else. */
 export function fullPhoneNumber(callingCode: string, typed: string): string {
   return `${callingCode}${typed.replace(/ /g, '')}`;
@@ -47,7 +42,7 @@ function ModeButton(props: { label: string; selected: boolean; onPress: () => vo
         look={{
           fontSize: 15,
           fontWeight: props.selected ? 600 : 500,
-          color: props.selected ? '#FFFFFF' : '#525252',
+          color: props.selected ? colors.onPrimary : colors.textSecondary,
         }}>
         {props.label}
       </ZelioText>
@@ -93,12 +88,16 @@ export function PhoneAuthPage() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          {/* The logo picture has a white ground: a white tile of its own size makes that ground
+              a deliberate shape on the page's grey. */}
+          <View style={styles.logoTile}>
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </View>
           <ZelioText variant="bodyLarge">{texts.authSubtitle}</ZelioText>
         </View>
 
@@ -148,7 +147,7 @@ export function PhoneAuthPage() {
                   text={isLogin ? signInLabel : signUpLabel}
                   isLoading={busy}
                   onPressed={busy ? undefined : () => void handleSubmit()}
-                  icon={<ArrowRight size={20} color="#FFFFFF" />}
+                  icon={<ArrowRight size={20} color={colors.onPrimary} />}
                   testID="auth-submit"
                 />
               </View>
@@ -178,17 +177,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
   content: { padding: 24, gap: 24, flexGrow: 1, justifyContent: 'center' },
   header: { alignItems: 'center', gap: 8 },
+  logoTile: { backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden' },
   logo: { width: 150, height: 60 },
   modes: {
     flexDirection: 'row',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 999,
     padding: 4,
   },
   mode: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 999 },
   modeSelected: { backgroundColor: colors.primary },
   selector: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
-  divider: { width: 1, height: 28, backgroundColor: '#E5E5E5', marginLeft: 8 },
+  divider: { width: 1, height: 28, backgroundColor: colors.border, marginLeft: 8 },
   submit: { marginTop: 24 },
   terms: { marginTop: 16, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },

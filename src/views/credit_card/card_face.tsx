@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { cardFontFamily } from '../../platform/fonts/app_fonts';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
 /** Black at 87 %, the ink of the texts printed on the card. */
-export const cardInk = 'rgba(0, 0, 0, 0.87)';
+export const cardInk = ZelioLightTheme.theme.colors.blackText;
 
 interface CardFaceProps {
   readonly picture: ImageSourcePropType;

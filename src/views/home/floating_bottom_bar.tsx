@@ -18,7 +18,7 @@ export interface NavigationItem {
 
 const barHeight = 70;
 const barShadow = shadowStyle({
-  color: '#000000',
+  color: colors.shadow,
   opacity: 0.1,
   offsetX: 0,
   offsetY: 8,

@@ -32,7 +32,7 @@ export function HomeHeader() {
         </ZelioText>
       </View>
       <View style={styles.names}>
-        <ZelioText look={{ fontSize: 14, color: '#737373' }}>{`${texts.hello},`}</ZelioText>
+        <ZelioText look={{ fontSize: 14, color: colors.textMuted }}>{`${texts.hello},`}</ZelioText>
         <ZelioText
           look={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}
           numberOfLines={1}

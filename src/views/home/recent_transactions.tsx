@@ -34,7 +34,9 @@ export function RecentTransactions() {
   } else if (shown.value.length === 0) {
     body = (
       <View style={styles.empty} testID="recent-empty">
-        <ZelioText look={{ fontSize: 15, color: '#737373' }}>{texts.noRecentTransaction}</ZelioText>
+        <ZelioText look={{ fontSize: 15, color: colors.textMuted }}>
+          {texts.noRecentTransaction}
+        </ZelioText>
       </View>
     );
   } else {
@@ -87,7 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: colors.cardBorder,
   },
   rows: { gap: 12 },
 });

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: colors.cardBorder,
   },
   standard: { height: 160, justifyContent: 'space-between' },
   wide: { height: 110, flexDirection: 'row', alignItems: 'center' },

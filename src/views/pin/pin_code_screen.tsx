@@ -10,7 +10,7 @@ import { dialogRouteNames } from '../../app/dialog_route_names';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { biometricControllerProvider } from '../../controllers/biometrie_controller';
 import { connectivityControllerProvider } from '../../controllers/connectivity_controller';
-import { genericErrorMessage } from '../../controllers/pay_controller';
+import { genericErrorMessage } from '../../l10n/french_texts';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { TransactionData } from '../../models/transaction_data';
 import { useNotifierState, useProvider } from '../../providers/provider';
@@ -283,7 +283,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
           testID="pin-heading">
           {hasError ? texts.pinIncorrect : texts.pinHeading}
         </ZelioText>
-        <ZelioText look={{ fontSize: 14, color: '#737373' }} style={styles.subLine}>
+        <ZelioText look={{ fontSize: 14, color: colors.textMuted }} style={styles.subLine}>
           {hasError ? texts.pinTryAgain : ''}
         </ZelioText>
         <View

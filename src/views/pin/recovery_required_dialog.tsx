@@ -27,7 +27,7 @@ export function RecoveryRequiredDialog({ onClose }: { onClose: () => void }) {
           {texts.recoveryTitle}
         </ZelioText>
       </View>
-      <ZelioText look={{ fontSize: 15, color: '#525252' }} style={styles.text}>
+      <ZelioText look={{ fontSize: 15, color: colors.textSecondary }} style={styles.text}>
         {texts.recoveryText}
       </ZelioText>
       <DialogButton label={texts.recoveryButton} onPress={onClose} />
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FEE2E2',
+    backgroundColor: colors.errorTint,
   },
   title: { flex: 1, marginLeft: 12 },
   text: { marginTop: 16 },

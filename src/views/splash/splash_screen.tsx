@@ -217,7 +217,7 @@ export function SplashScreen() {
             <View style={styles.status}>
               <ZelioSpinner size={20} strokeWidth={2} color={colors.primary} />
               <ZelioText
-                look={{ fontSize: 14, color: '#737373' }}
+                look={{ fontSize: 14, color: colors.textMuted }}
                 style={styles.statusText}
                 testID="splash-status">
                 {statusText}
@@ -226,7 +226,7 @@ export function SplashScreen() {
           ) : null}
         </Animated.View>
       </View>
-      <ZelioText look={{ fontSize: 12, color: '#A3A3A3' }} style={styles.credit}>
+      <ZelioText look={{ fontSize: 12, color: colors.textHint }} style={styles.credit}>
         {texts.splashCredit}
       </ZelioText>
     </SafeAreaView>
@@ -234,7 +234,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
   logo: { width: 180, height: 180, marginBottom: 16 },

@@ -52,7 +52,7 @@ export function UpdateDialog({
         {forceUpdate ? texts.updateMandatoryTitle : texts.updateAvailableTitle}
       </ZelioText>
       <ZelioText
-        look={{ fontSize: 15, color: '#525252' }}
+        look={{ fontSize: 15, color: colors.textSecondary }}
         style={styles.centred}
         testID="update-message">
         {repairedMessage(updateMessage)}

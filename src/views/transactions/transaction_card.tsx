@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { pointsAccountText } from '../../l10n/french_texts';
 import type { Transactions } from '../../models/transactions';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
@@ -28,13 +29,11 @@ import { TransactionDetailsModal } from './transaction_details_modal';
 const { colors } = ZelioLightTheme.theme;
 const ink = colors.onSurface;
 
-/** The points account in a conversion title; the same in both languages. */
-export const pointsAccountText = 'Point';
-
-export const creditGreen = '#10B981';
+const { transactionColors } = ZelioLightTheme.theme;
+export const creditGreen = colors.success;
 /** The two circles of the conversion badge (the first is also the initials' purple). */
-export const brandPurple = '#6E4A92';
-export const plumPurple = '#9C5798';
+export const brandPurple = colors.primary;
+export const plumPurple = colors.primaryGradientEnd;
 
 // The source and the kind of a row, in the case the rules compare them in. An absent field stays
 // absent and matches nothing.
@@ -170,22 +169,22 @@ function firstCharacter(text: string | undefined): string {
 }
 
 const sourceIcons: Readonly<Record<string, { icon: BadgeIcon; color: string }>> = {
-  QRCODE: { icon: 'qrCode', color: brandPurple },
-  UV: { icon: 'creditPurchase', color: '#FF9800' },
-  SP: { icon: 'billPayment', color: '#3F51B5' },
-  NFC: { icon: 'contactless', color: '#2196F3' },
-  ASK: { icon: 'moneyRequest', color: '#F59E0B' },
-  BUY: { icon: 'merchantPurchase', color: '#9C27B0' },
-  DEPOSIT: { icon: 'deposit', color: creditGreen },
-  CASHIN: { icon: 'deposit', color: creditGreen },
-  WITHDRAWAL: { icon: 'withdrawal', color: '#EF4444' },
-  CASHOUT: { icon: 'withdrawal', color: '#EF4444' },
+  QRCODE: { icon: 'qrCode', color: transactionColors.qrCode },
+  UV: { icon: 'creditPurchase', color: transactionColors.creditPurchase },
+  SP: { icon: 'billPayment', color: transactionColors.billPayment },
+  NFC: { icon: 'contactless', color: transactionColors.contactless },
+  ASK: { icon: 'moneyRequest', color: transactionColors.moneyRequest },
+  BUY: { icon: 'merchantPurchase', color: transactionColors.merchantPurchase },
+  DEPOSIT: { icon: 'deposit', color: transactionColors.deposit },
+  CASHIN: { icon: 'deposit', color: transactionColors.deposit },
+  WITHDRAWAL: { icon: 'withdrawal', color: transactionColors.withdrawal },
+  CASHOUT: { icon: 'withdrawal', color: transactionColors.withdrawal },
 };
 
 const kindIcons: Readonly<Record<string, { icon: BadgeIcon; color: string }>> = {
-  depot: { icon: 'deposit', color: creditGreen },
-  retrait: { icon: 'withdrawal', color: '#EF4444' },
-  transfert: { icon: 'transfer', color: '#14B8A6' },
+  depot: { icon: 'deposit', color: transactionColors.deposit },
+  retrait: { icon: 'withdrawal', color: transactionColors.withdrawal },
+  transfert: { icon: 'transfer', color: transactionColors.transfer },
 };
 
 /**
@@ -210,7 +209,7 @@ export function leadingBadge(transaction: Transactions): LeadingBadge {
   }
   const bySource = source === undefined ? undefined : sourceIcons[source];
   const byKind = kind === undefined ? undefined : kindIcons[kind];
-  const chosen = bySource ?? byKind ?? { icon: 'transactions', color: '#737373' };
+  const chosen = bySource ?? byKind ?? { icon: 'transactions', color: transactionColors.other };
   return { kind: 'icon', ...chosen };
 }
 
@@ -240,7 +239,7 @@ function ConversionCircle({
     <View
       style={[styles.conversionCircle, styles[corner], { backgroundColor: color }]}
       testID={`conversion-${corner}`}>
-      <Icon color="#FFFFFF" size={16} />
+      <Icon color={colors.onPrimary} size={16} />
     </View>
   );
 }
@@ -360,7 +359,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...ZelioShadows.sm,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: colors.surfaceMuted },
   texts: { flex: 1, gap: 2 },
   conversionTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   circle: {

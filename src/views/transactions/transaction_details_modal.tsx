@@ -35,7 +35,7 @@ export interface TransactionDetailsModalProps {
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
-      <ZelioText look={{ fontWeight: 600, color: '#525252' }} style={styles.label}>
+      <ZelioText look={{ fontWeight: 600, color: colors.textSecondary }} style={styles.label}>
         {label}
       </ZelioText>
       <ZelioText look={{ fontWeight: 500, color: colors.onSurface }} style={styles.value}>
@@ -134,7 +134,7 @@ export function TransactionDetailsModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   // A band wider than the handle itself, to be easy to grab.
   grip: { alignItems: 'center', paddingVertical: 12 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D4D4D4' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
   content: { paddingHorizontal: 24, paddingTop: 4, gap: 12 },
   title: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -3,28 +3,30 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../app/app_navigator';
+import {
+  successUploadButton,
+  successUploadMessage,
+  successUploadTitle,
+} from '../../l10n/french_texts';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { RoundedButton } from '../../utils/widgets/rounded_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
-// The same in both languages; the message ends with a blank.
-export const successUploadTitle = 'Soumission réussie';
-export const successUploadMessage = 'Votre identité est en cours de vérification. ';
-export const successUploadButton = "Retour à l'accueil";
+const { colors } = ZelioLightTheme.theme;
 
 /** "/success_upload": the identity documents were sent. */
 export function SuccessUpload() {
   return (
     <SafeAreaView style={styles.page} testID="success-upload">
       <View style={styles.column}>
-        <CircleCheck size={96} color="#22C55E" />
+        <CircleCheck size={96} color={colors.successMark} />
         <ZelioText
           accessibilityRole="header"
           look={{ fontSize: 26, fontWeight: 800, color: ZelioLightTheme.theme.colors.onSurface }}
           style={styles.title}>
           {successUploadTitle}
         </ZelioText>
-        <ZelioText look={{ fontSize: 16, color: '#525252' }} style={styles.message}>
+        <ZelioText look={{ fontSize: 16, color: colors.textSecondary }} style={styles.message}>
           {successUploadMessage}
         </ZelioText>
         <View style={styles.button}>
@@ -39,7 +41,7 @@ export function SuccessUpload() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { marginTop: 24, textAlign: 'center' },
   message: { marginTop: 12, textAlign: 'center' },

@@ -66,7 +66,7 @@ const defaultSearchTextStyle: ZelioTextStyle = {
   color: colors.onSurface,
 };
 const defaultPadding: Insets = { top: 16, right: 16, bottom: 16, left: 16 };
-const lightGrey = '#F5F5F5';
+const lightGrey = colors.surfaceMuted;
 
 /** Where the SIM card's country is, if the phone tells; any failure leaves the list as loaded. */
 async function detectCurrentCountry(countries: Country[]): Promise<CurrentCountry | null> {

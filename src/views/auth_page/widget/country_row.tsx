@@ -49,7 +49,7 @@ export function CountryRow({ country, isCurrent, currentLabel, onPress }: Countr
         ) : null}
       </View>
       <ZelioText
-        look={{ fontWeight: 600, color: isCurrent ? colors.primary : '#525252' }}
+        look={{ fontWeight: 600, color: isCurrent ? colors.primary : colors.textSecondary }}
         testID={`country-${country.isoCode}-dial-code`}>
         {country.dialCode}
       </ZelioText>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   currentRow: { backgroundColor: withOpacity(colors.primary, 0.08), borderColor: colors.primary },
-  pressedRow: { backgroundColor: '#F5F5F5' },
+  pressedRow: { backgroundColor: colors.surfaceMuted },
   flag: { width: 32, height: 24, borderRadius: 4 },
   rowText: { flex: 1, marginHorizontal: 12 },
 });

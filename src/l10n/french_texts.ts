@@ -1,0 +1,74 @@
+// The texts the app shows the same whatever the language: French ones, and a few that belong to
+// no language. Screens, controllers and the kit take them from here, never from the catalogue,
+// so that switching to English leaves them as they are.
+
+// Component kit and shared dialogs
+/** The line under a failed plain form field, whatever the validator said. */
+export const requiredFieldText = 'Champ requis';
+/** What follows a field's name when a required field is empty. */
+export const requiredSuffix = ' est requis';
+/** The information dialog's title and its button. */
+export const informationTitle = 'Information';
+export const okLabel = 'OK';
+
+// Failures
+export const genericErrorMessage = "Une erreur s'est produite";
+/** The toast of the reachability check. */
+export const noConnectionMessage = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
+
+// Phone sign-in
+export const signInLabel = 'Se connecter';
+export const signUpLabel = "S'inscrire";
+export const termsLine = 'En vous inscrivant, vous acceptez nos ';
+export const termsLink = "Conditions d'utilisation";
+/** The credit line under the sign-in screens. */
+export const authCredit = '© Zelio Technologies';
+/** The mark of the SIM card's country in the country list. */
+export const currentCountry = 'Pays actuel';
+
+// Sign-in operations
+/** The refusals of the account check, French in both languages. */
+export const noAccountMessage =
+  "Ce numéro n'est pas encore associé à un compte. Rendez-vous sur la page d'inscription";
+export const accountExistsMessage = 'Vous avez déjà un compte, allez à la page de connexion.';
+/** The PIN check's toasts, French in both languages. */
+export const wrongPinMessage = 'Code Pin incorrect';
+export const pinCheckFailedMessage = 'Erreur de vérification du code PIN';
+
+/** The sign-in message table's texts, French in both languages. */
+export const signInMessages = {
+  connection: 'Vérifiez votre connexion internet.',
+  timeout: 'Le serveur met trop de temps à répondre. Réessayez plus tard.',
+  tls: 'La connexion sécurisée a échoué. Vérifiez le certificat SSL du serveur.',
+  invalidAnswer: 'Réponse invalide reçue du serveur.',
+} as const;
+
+// Biometrics
+/** The prompt's reason when biometrics are being turned on. */
+export const enableBiometricsReason = 'Authentifiez-vous pour activer la biométrie';
+
+// Identity submitted (the message ends with a blank)
+export const successUploadTitle = 'Soumission réussie';
+export const successUploadMessage = 'Votre identité est en cours de vérification. ';
+export const successUploadButton = "Retour à l'accueil";
+
+// Transaction history
+/** The points account in a conversion title. */
+export const pointsAccountText = 'Point';
+/** The short month names of the rows. */
+export const shortMonthNames = [
+  'jan',
+  'fév',
+  'mar',
+  'avr',
+  'mai',
+  'juin',
+  'juil',
+  'août',
+  'sept',
+  'oct',
+  'nov',
+  'déc',
+] as const;
+/** What the detail sheet shows for a missing or unreadable date. */
+export const unknownDateText = 'Date inconnue';
