@@ -151,10 +151,7 @@ export interface AppLocalizations {
   readonly transferSuccessful: string;
   readonly transferSuccessfulText: string;
   readonly resultAmount: string;
-  readonly resultDate: string;
   readonly resultTransactionNo: string;
-  /** A result row without its value. */
-  readonly resultNotAvailable: string;
   readonly backToHome: string;
   readonly viewDetailedReceipt: string;
   readonly featureComingSoon: string;

@@ -342,14 +342,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   get resultAmount() {
     return 'Amount';
   }
-  get resultDate() {
-    return 'Date';
-  }
   get resultTransactionNo() {
     return 'Transaction No';
-  }
-  get resultNotAvailable() {
-    return 'N/A';
   }
   get backToHome() {
     return 'BACK TO HOME';

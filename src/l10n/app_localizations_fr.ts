@@ -342,14 +342,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   get resultAmount() {
     return 'Montant';
   }
-  get resultDate() {
-    return 'Date';
-  }
   get resultTransactionNo() {
     return 'N° de transaction';
-  }
-  get resultNotAvailable() {
-    return 'N/A';
   }
   get backToHome() {
     return "RETOUR À L'ACCUEIL";

@@ -72,3 +72,9 @@ export const shortMonthNames = [
 ] as const;
 /** What the detail sheet shows for a missing or unreadable date. */
 export const unknownDateText = 'Date inconnue';
+
+// Paying a scanned code: the result screen
+/** The date row's label. */
+export const resultDateLabel = 'Date';
+/** A result row without its value. */
+export const notAvailableText = 'N/A';

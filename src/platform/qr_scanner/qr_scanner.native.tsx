@@ -2,9 +2,13 @@ import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera'
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { withOpacity } from '../../utils/color_opacity';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import type { QrScanner, QrScannerController, QrScannerViewProps } from './qr_scanner';
 import { ScannerOverlay } from './scanner_overlay';
+
+const { colors } = ZelioLightTheme.theme;
 
 // Every type the camera decodes: only the decoded text matters, the screen tells codes apart.
 const everyBarcodeType: BarcodeType[] = [
@@ -60,14 +64,14 @@ function CameraScannerView({ overlay, texts, onCreated, onScanned, testID }: QrS
       <ScannerOverlay overlay={overlay}>
         {permission && !granted ? (
           <View style={styles.permission}>
-            <ZelioText look={{ fontSize: 14, fontWeight: 500, color: '#FFFFFF' }}>
+            <ZelioText look={{ fontSize: 14, fontWeight: 500, color: colors.onScanner }}>
               {texts.permissionNeeded}
             </ZelioText>
             <Pressable
               accessibilityRole="button"
               onPress={() => requestPermission().catch(() => undefined)}
               style={styles.allow}>
-              <ZelioText look={{ fontSize: 14, fontWeight: 700, color: '#FFFFFF' }}>
+              <ZelioText look={{ fontSize: 14, fontWeight: 700, color: colors.onScanner }}>
                 {texts.allowCamera}
               </ZelioText>
             </Pressable>
@@ -81,12 +85,12 @@ function CameraScannerView({ overlay, texts, onCreated, onScanned, testID }: QrS
 export const cameraQrScanner: QrScanner = { View: CameraScannerView };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: colors.scannerBackground },
   permission: { alignItems: 'center', gap: 12 },
   allow: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withOpacity(colors.onScanner, 0.2),
   },
 });

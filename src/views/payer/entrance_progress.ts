@@ -1,42 +1,58 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
-/**
- * A driver from 0 to 1 over `durationMs`, played once when the screen is created and stopped
- * when it goes; the screen reads its own curves from it with `interpolate`.
- */
-export function useEntranceProgress(durationMs: number): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: durationMs,
-      easing: Easing.linear,
-      // Opacity and offsets run on the native driver; the web has none.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, durationMs]);
-  return progress;
+/** One value of an entrance: `from` to `to` on [start, end] of the run (fractions of it). */
+export interface EntranceCurve {
+  readonly from: number;
+  readonly to: number;
+  readonly easing: (value: number) => number;
+  /** The whole run when not given. */
+  readonly interval?: readonly [number, number];
+  /** Goes to `to` over the first half of its interval and back to `from` over the second. */
+  readonly andBack?: boolean;
 }
 
-/** `progress` eased by `easing` on [start, end] of its run, from `from` to `to`, flat outside. */
-export function interval(
-  progress: Animated.Value,
-  [start, end]: readonly [number, number],
-  [from, to]: readonly [number, number],
-  easing: (value: number) => number,
-): Animated.AnimatedInterpolation<number> {
-  const inputRange = [start, end];
-  const outputRange = [from, to];
-  if (start > 0) {
-    inputRange.unshift(0);
-    outputRange.unshift(from);
+function run(value: Animated.Value, curve: EntranceCurve, durationMs: number) {
+  const [start, end] = curve.interval ?? [0, 1];
+  const timing = (toValue: number, duration: number, delay = 0) =>
+    Animated.timing(value, {
+      toValue,
+      duration,
+      delay,
+      easing: curve.easing,
+      // Opacity, offsets and scale run on the native driver; the web has none.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+  const length = (end - start) * durationMs;
+  const delay = start * durationMs;
+  if (!curve.andBack) {
+    return timing(curve.to, length, delay);
   }
-  if (end < 1) {
-    inputRange.push(1);
-    outputRange.push(to);
-  }
-  return progress.interpolate({ inputRange, outputRange, easing, extrapolate: 'clamp' });
+  return Animated.sequence([timing(curve.to, length / 2, delay), timing(curve.from, length / 2)]);
+}
+
+/**
+ * The values of a screen's entrance, each eased on its own (the native driver takes no easing in
+ * an interpolation), played together once over `durationMs` when the screen is created and
+ * stopped when it goes.
+ */
+export function useEntrance<K extends string>(
+  durationMs: number,
+  curves: Readonly<Record<K, EntranceCurve>>,
+): Readonly<Record<K, Animated.Value>> {
+  const [state] = useState(() => {
+    const entries = Object.entries(curves) as [K, EntranceCurve][];
+    const values = Object.fromEntries(
+      entries.map(([name, curve]) => [name, new Animated.Value(curve.from)]),
+    ) as Record<K, Animated.Value>;
+    const animation = Animated.parallel(
+      entries.map(([name, curve]) => run(values[name], curve, durationMs)),
+    );
+    return { values, animation };
+  });
+  useEffect(() => {
+    state.animation.start();
+    return () => state.animation.stop();
+  }, [state]);
+  return state.values;
 }

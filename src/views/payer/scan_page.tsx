@@ -3,7 +3,7 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Flashlight from 'lucide-react-native/icons/flashlight';
 import FlashlightOff from 'lucide-react-native/icons/flashlight-off';
 import ScanLine from 'lucide-react-native/icons/scan-line';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ import { withOpacity } from '../../utils/color_opacity';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
 import { ZelioText } from '../../utils/widgets/zelio_text';
-import { interval, useEntranceProgress } from './entrance_progress';
+import { useEntrance } from './entrance_progress';
 import { readScannedCode } from './scanned_code';
 
 const { colors } = ZelioLightTheme.theme;
@@ -39,28 +39,18 @@ export function scannerOverlay(width: number, height: number): QrScannerOverlay 
     borderWidth: 6,
     borderLength: 40,
     borderRadius: 24,
-    overlayColor: withOpacity('#000000', 0.8),
+    overlayColor: withOpacity(colors.scannerBackground, 0.8),
   };
 }
 
-/** The 1 s entrance: the fade, the two slides and the frame's pulse. */
-function useEntrance() {
-  const progress = useEntranceProgress(entranceMs);
-  return useMemo(() => {
-    const slideEasing = Easing.out(Easing.cubic);
-    return {
-      fade: interval(progress, [0, 1], [0, 1], Easing.inOut(Easing.ease)),
-      slideUp: interval(progress, [0.3, 0.7], [50, 0], slideEasing),
-      slideDown: interval(progress, [0.3, 0.7], [-50, 0], slideEasing),
-      // 1 to 1.05 over the first half, back to 1 over the second.
-      pulse: progress.interpolate({
-        inputRange: [0, 0.5, 1],
-        outputRange: [1, 1.05, 1],
-        easing: Easing.inOut(Easing.ease),
-      }),
-    };
-  }, [progress]);
-}
+const slideEasing = Easing.out(Easing.cubic);
+const entrance = {
+  fade: { from: 0, to: 1, easing: Easing.inOut(Easing.ease) },
+  // The hint card comes up, the top bar comes down.
+  slideUp: { from: 50, to: 0, interval: [0.3, 0.7], easing: slideEasing },
+  slideDown: { from: -50, to: 0, interval: [0.3, 0.7], easing: slideEasing },
+  pulse: { from: 1, to: 1.05, andBack: true, easing: Easing.inOut(Easing.ease) },
+} as const;
 
 /** A round button of the top bar, brighter while it is held. */
 function CircularButton({
@@ -90,7 +80,7 @@ function CircularButton({
   }, [brightness, isPressed]);
   const backgroundColor = brightness.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.2)'],
+    outputRange: [withOpacity(colors.onScanner, 0.1), withOpacity(colors.onScanner, 0.2)],
   });
   return (
     <Pressable
@@ -114,7 +104,7 @@ export function ScanPage() {
   const texts = useAppLocalizations();
   const argKey = (useRoute().params as RouteParams)?.argKey;
   const { width, height } = useWindowDimensions();
-  const { fade, slideUp, slideDown, pulse } = useEntrance();
+  const { fade, slideUp, slideDown, pulse } = useEntrance(entranceMs, entrance);
   const Scanner = platform().scanner.View;
 
   // The camera reports a code many times a second, faster than state reaches the next event:
@@ -165,7 +155,7 @@ export function ScanPage() {
   };
   const overlay = scannerOverlay(width, height);
   const frameSide = overlay.cutOutSize + 40;
-  const white = '#FFFFFF';
+  const white = colors.onScanner;
 
   return (
     <View style={styles.page} testID="scan-page">
@@ -239,7 +229,7 @@ export function ScanPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.scannerBackground },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBar: {
     flexDirection: 'row',
@@ -262,7 +252,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: withOpacity(colors.onScanner, 0.1),
   },
   hint: {
     position: 'absolute',
@@ -272,7 +262,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 8,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: withOpacity(colors.scannerBackground, 0.6),
   },
   centred: { textAlign: 'center' },
   frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

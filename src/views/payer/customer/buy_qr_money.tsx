@@ -3,7 +3,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Store from 'lucide-react-native/icons/store';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../../app/app_navigator';
@@ -14,6 +14,7 @@ import { useStandardTexts } from '../../../l10n/standard_localizations';
 import type { QrCodeData } from '../../../models/qr_code_data';
 import { useNotifierState, useProvider } from '../../../providers/provider';
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
+import { withOpacity } from '../../../utils/color_opacity';
 import { failureName } from '../../../utils/error_text';
 import { logger } from '../../../utils/logger';
 import { openToast1 } from '../../../utils/toast';
@@ -22,13 +23,17 @@ import { CustomLoading } from '../../../utils/widgets/custom_loading';
 import { ZelioAppBar } from '../../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../../utils/widgets/zelio_button';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
-import { interval, useEntranceProgress } from '../entrance_progress';
+import { useEntrance } from '../entrance_progress';
 import { readPaymentAmount } from './payment_amount';
 
 const { colors } = ZelioLightTheme.theme;
 const entranceMs = 300;
-const warning = '#EF4444';
-const muted = '#6B7280';
+const warning = colors.error;
+const muted = colors.textMuted;
+const entrance = {
+  fade: { from: 0, to: 1, easing: Easing.out(Easing.ease) },
+  slide: { from: 30, to: 0, easing: Easing.out(Easing.ease) },
+} as const;
 
 /**
  * "/buy_qr_money": the payee and the amount of a scanned payment code next to the balance. The
@@ -43,14 +48,7 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   const { user } = useNotifierState(authControllerProvider);
   const [amount] = useState(() => readPaymentAmount(qrCodeData.amount));
 
-  const progress = useEntranceProgress(entranceMs);
-  const { fade, slide } = useMemo(() => {
-    const easing = Easing.out(Easing.ease);
-    return {
-      fade: interval(progress, [0, 1], [0, 1], easing),
-      slide: interval(progress, [0, 1], [30, 0], easing),
-    };
-  }, [progress]);
+  const { fade, slide } = useEntrance(entranceMs, entrance);
 
   // From the tap until the payment has ended, whatever it ended with: `isLoad` only turns on
   // after the reachability check, and a tap in between must not start a second payment.
@@ -151,7 +149,7 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
           ) : (
             <ZelioButton
               text={texts.validatePayment}
-              icon={<CircleCheck size={20} color="#FFFFFF" />}
+              icon={<CircleCheck size={20} color={colors.onPrimary} />}
               onPressed={canConfirm ? confirm : undefined}
               testID="buy-qr-confirm"
             />
@@ -184,7 +182,7 @@ const styles = StyleSheet.create({
     borderRadius: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(110, 74, 146, 0.1)',
+    backgroundColor: withOpacity(colors.primary, 0.1),
   },
   centred: { textAlign: 'center' },
   balanceLine: {
@@ -201,7 +199,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: 'rgba(239, 68, 68, 0.1)',
+    backgroundColor: withOpacity(colors.error, 0.1),
   },
   warningTexts: { flex: 1, gap: 4 },
   buttons: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },

@@ -5,25 +5,31 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Hash from 'lucide-react-native/icons/hash';
 import House from 'lucide-react-native/icons/house';
 import Receipt from 'lucide-react-native/icons/receipt';
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../../app/app_navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { notAvailableText, resultDateLabel } from '../../../l10n/french_texts';
 import type { SendResponse } from '../../../models/send_response';
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
+import { withOpacity } from '../../../utils/color_opacity';
 import { parseIsoDateTime } from '../../../utils/transaction_date';
 import { formatCurrency, formatDateCustom } from '../../../utils/zelio_utilities';
 import { ZelioButton } from '../../../utils/widgets/zelio_button';
 import { showSnackBar } from '../../../utils/widgets/zelio_context';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
-import { interval, useEntranceProgress } from '../entrance_progress';
+import { useEntrance } from '../entrance_progress';
 
 const { colors } = ZelioLightTheme.theme;
-const green = '#10B981';
-const muted = '#6B7280';
+const green = colors.success;
+const muted = colors.textMuted;
 const entranceMs = 1000;
+const entrance = {
+  fade: { from: 0, to: 1, interval: [0, 0.6], easing: Easing.out(Easing.ease) },
+  scale: { from: 0, to: 1, interval: [0.2, 0.8], easing: Easing.elastic(1) },
+} as const;
 
 /**
  * The result's date as `formatDateCustom` writes it, from the fields as the server wrote them
@@ -70,15 +76,7 @@ function TransactionDetail({
 /** "/success_buy_qr_code": the paid code's result, with the way back to the home tab. */
 export function BuyQrCodeSuccess({ response }: { response: SendResponse }) {
   const texts = useAppLocalizations();
-  const progress = useEntranceProgress(entranceMs);
-  const { fade, scale } = useMemo(
-    () => ({
-      fade: interval(progress, [0, 0.6], [0, 1], Easing.out(Easing.ease)),
-      scale: interval(progress, [0.2, 0.8], [0, 1], Easing.elastic(1)),
-    }),
-    [progress],
-  );
-  const notAvailable = texts.resultNotAvailable;
+  const { fade, scale } = useEntrance(entranceMs, entrance);
 
   return (
     <SafeAreaView style={styles.page} testID="buy-qr-success">
@@ -120,22 +118,22 @@ export function BuyQrCodeSuccess({ response }: { response: SendResponse }) {
           <View style={styles.divider} />
           <TransactionDetail
             icon={Calendar}
-            label={texts.resultDate}
-            value={resultDateText(response.createdAt) ?? notAvailable}
+            label={resultDateLabel}
+            value={resultDateText(response.createdAt) ?? notAvailableText}
             testID="result-date"
           />
           <View style={styles.divider} />
           <TransactionDetail
             icon={Hash}
             label={texts.resultTransactionNo}
-            value={response.id ?? notAvailable}
+            value={response.id ?? notAvailableText}
             testID="result-id"
           />
         </Animated.View>
         <Animated.View style={[styles.actions, { opacity: fade }]}>
           <ZelioButton
             text={texts.backToHome}
-            icon={<House size={20} color="#FFFFFF" />}
+            icon={<House size={20} color={colors.onPrimary} />}
             onPressed={() => appNavigator.replace('/main_navigation_wrapper')}
             testID="result-home"
           />
@@ -165,7 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: 'rgba(16, 185, 129, 0.1)',
+    backgroundColor: withOpacity(colors.success, 0.1),
   },
   content: { padding: 24, alignItems: 'stretch', gap: 24 },
   outerCircle: {
@@ -175,7 +173,7 @@ const styles = StyleSheet.create({
     borderRadius: 70,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(16, 185, 129, 0.1)',
+    backgroundColor: withOpacity(colors.success, 0.1),
   },
   innerCircle: {
     width: 100,
@@ -183,7 +181,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(16, 185, 129, 0.2)',
+    backgroundColor: withOpacity(colors.success, 0.2),
   },
   texts: { gap: 8 },
   centred: { textAlign: 'center' },
@@ -195,10 +193,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(110, 74, 146, 0.1)',
+    backgroundColor: withOpacity(colors.primary, 0.1),
   },
   rowTexts: { flex: 1, gap: 2 },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
+  divider: { height: 1, backgroundColor: colors.border },
   actions: { gap: 12 },
   receipt: {
     flexDirection: 'row',
