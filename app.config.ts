@@ -7,7 +7,9 @@ import {
 } from './native/with_notification_defaults';
 
 // Every setting comes from the build's environment; the defaults point a development build and the
-// web preview at the local API server and the Firebase Auth emulator of a demo project.
+// web preview at the local API server and the Firebase Auth emulator of a demo project. A
+// production build (ZELIO_ENV=production, or the EAS build profile "production") has no such
+// defaults and is refused here when it would reach a development server.
 const env = process.env;
 
 function setting(name: string, fallback: string): string {
@@ -15,11 +17,29 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function buildEnvironment(): 'development' | 'production' {
+  const value = env.ZELIO_ENV;
+  if (value === undefined || value === '') {
+    return env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development';
+  }
+  if (value !== 'development' && value !== 'production') {
+    throw new Error(`ZELIO_ENV must be "development" or "production", not "${value}"`);
+  }
+  return value;
+}
+
+const environment = buildEnvironment();
+const production = environment === 'production';
+/** A development default; a production build gets none. */
+const devDefault = (value: string) => (production ? '' : value);
+
 const projectId = setting('ZELIO_FIREBASE_PROJECT_ID', 'demo-zelio');
-const firebaseFiles = googleServicesFiles(env);
+const firebaseFiles = googleServicesFiles(env, production);
+const timeout = setting('ZELIO_HTTP_TIMEOUT_MS', '30000');
 
 const zelio = {
-  apiBaseUrl: setting('ZELIO_API_BASE_URL', 'http://127.0.0.1:8787'),
+  environment,
+  apiBaseUrl: setting('ZELIO_API_BASE_URL', devDefault('http://127.0.0.1:8787')),
   firebase: {
     apiKey: setting('ZELIO_FIREBASE_API_KEY', 'demo-api-key'),
     appId: setting('ZELIO_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000000000'),
@@ -28,18 +48,41 @@ const zelio = {
     databaseURL: setting('ZELIO_FIREBASE_DATABASE_URL', `https://${projectId}.firebaseio.com`),
     storageBucket: setting('ZELIO_FIREBASE_STORAGE_BUCKET', `${projectId}.appspot.com`),
   },
-  // Empty in a production build: the app then talks to the real Firebase Authentication.
-  authEmulatorHost: setting('ZELIO_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
+  // Set but empty means no emulator in every build: the app then talks to Firebase itself.
+  authEmulatorHost: env.ZELIO_AUTH_EMULATOR_HOST ?? devDefault('127.0.0.1:9099'),
   appCheck: {
-    androidProvider: setting('ZELIO_APP_CHECK_ANDROID_PROVIDER', 'debug'),
-    appleProvider: setting('ZELIO_APP_CHECK_APPLE_PROVIDER', 'debug'),
+    androidProvider: setting('ZELIO_APP_CHECK_ANDROID_PROVIDER', devDefault('debug')),
+    appleProvider: setting('ZELIO_APP_CHECK_APPLE_PROVIDER', devDefault('debug')),
   },
   links: {
     updateDownloadUrl: setting('ZELIO_UPDATE_URL', 'https://zelio.example/download'),
     privacyPolicyUrl: setting('ZELIO_PRIVACY_POLICY_URL', 'https://zelio.example/privacy'),
   },
   minimumAppVersion: '1.0.0',
+  httpTimeoutMs: /^[1-9]\d{0,8}$/.test(timeout) ? Number(timeout) : Number.NaN,
 };
+
+if (Number.isNaN(zelio.httpTimeoutMs)) {
+  throw new Error(`ZELIO_HTTP_TIMEOUT_MS must be a whole number of milliseconds, not "${timeout}"`);
+}
+
+// The app refuses the same values again when it reads its settings; refusing them here stops the
+// build before anything is made.
+if (production) {
+  const refused = [
+    !/^https:\/\/[^/\s]/i.test(zelio.apiBaseUrl) && 'ZELIO_API_BASE_URL must be an https:// URL',
+    zelio.authEmulatorHost !== '' && 'ZELIO_AUTH_EMULATOR_HOST must be empty or unset',
+    zelio.appCheck.androidProvider !== 'playIntegrity' &&
+      'ZELIO_APP_CHECK_ANDROID_PROVIDER must be playIntegrity',
+    !['appAttest', 'appAttestWithDeviceCheckFallback', 'deviceCheck'].includes(
+      zelio.appCheck.appleProvider,
+    ) &&
+      'ZELIO_APP_CHECK_APPLE_PROVIDER must be appAttest, appAttestWithDeviceCheckFallback or deviceCheck',
+  ].filter((problem): problem is string => typeof problem === 'string');
+  if (refused.length > 0) {
+    throw new Error(`Production build refused: ${refused.join('; ')}`);
+  }
+}
 
 // The one notification channel: push messages that Firebase shows in the background land on it
 // too.

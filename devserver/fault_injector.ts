@@ -14,6 +14,11 @@ export interface FaultSpec {
   delayMs?: number;
   /** How many requests the fault applies to; every request when absent. */
   times?: number;
+  /**
+   * `drop` and `delay` only: the request is carried out first (money moves), then its answer is
+   * lost or held back, as when a connection breaks after the server committed.
+   */
+  after?: boolean;
 }
 
 export const MAX_FAULT_DELAY_MS = 60_000;
@@ -57,7 +62,7 @@ export class FaultInjector {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       throw new HttpError(400, 'a fault is a JSON object');
     }
-    const { path, kind, status, body, delayMs, times } = input as Record<string, unknown>;
+    const { path, kind, status, body, delayMs, times, after } = input as Record<string, unknown>;
     if (typeof path !== 'string' || !this.knownPaths.has(path)) {
       throw new HttpError(400, '"path" must be a path of the API');
     }
@@ -70,6 +75,12 @@ export class FaultInjector {
         throw new HttpError(400, '"times" must be a whole number of at least 1');
       }
       spec.times = times as number;
+    }
+    if (after !== undefined) {
+      if (typeof after !== 'boolean' || (after && kind !== 'drop' && kind !== 'delay')) {
+        throw new HttpError(400, '"after" is a flag, and only for "drop" and "delay"');
+      }
+      if (after) spec.after = true;
     }
     if (spec.kind === 'status') {
       if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {

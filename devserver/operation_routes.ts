@@ -80,6 +80,7 @@ export function operationRoutes({ ledger }: RouteDeps): Route[] {
       method: 'POST',
       path: '/operation/send',
       auth: true,
+      idempotent: true,
       handle: ({ body, actor }) => {
         requireSelf(actor, requiredText(body, 'fromUserId'), 'fromUserId');
         const toUserId = requiredText(body, 'toUserId');
@@ -91,6 +92,7 @@ export function operationRoutes({ ledger }: RouteDeps): Route[] {
       method: 'POST',
       path: '/operation/buy',
       auth: true,
+      idempotent: true,
       handle: ({ body, actor }) => {
         requireSelf(actor, requiredText(body, 'fromUserId'), 'fromUserId');
         const qrCodeId = requiredText(body, 'qrCodeId');
@@ -104,6 +106,7 @@ export function operationRoutes({ ledger }: RouteDeps): Route[] {
       method: 'POST',
       path: '/operation/deposit',
       auth: true,
+      idempotent: true,
       handle: ({ body, actor }) => {
         requireSelf(actor, requiredText(body, 'fromUserId'), 'fromUserId');
         const customer = recipientOf(ledger, body, 'toUserPhone');
@@ -115,6 +118,7 @@ export function operationRoutes({ ledger }: RouteDeps): Route[] {
       method: 'POST',
       path: '/operation/withdrawal',
       auth: true,
+      idempotent: true,
       messageKey: true,
       handle: ({ body, actor }) => {
         requireSelf(actor, requiredText(body, 'toUserId'), 'toUserId');
@@ -130,6 +134,7 @@ export function operationRoutes({ ledger }: RouteDeps): Route[] {
       method: 'POST',
       path: '/operation/convert',
       auth: true,
+      idempotent: true,
       handle: ({ body, actor }) => {
         requireSelf(actor, requiredText(body, 'userId'), 'userId');
         return ok(records.conversion(ledger.convertPoints(actor.id)));

@@ -21,6 +21,8 @@ interface RouteBase {
   path: string;
   /** Refusals also carry their text under "message", where the app's reader looks for it. */
   messageKey?: boolean;
+  /** A money request: an "Idempotency-Key" header makes a repeat of it answer the first result. */
+  idempotent?: boolean;
 }
 
 export interface PublicRoute extends RouteBase {

@@ -6,12 +6,13 @@ import { authRoutes } from './auth_routes';
 import type { JsonObject } from './body_fields';
 import { FaultInjector, type FaultSpec } from './fault_injector';
 import { HttpError } from './http_error';
-import { type JsonOut, toJsonText } from './json_text';
+import type { JsonOut } from './json_text';
+import { IDEMPOTENCY_HEADER, IdempotencyStore } from './idempotency_store';
 import { Ledger } from './ledger';
-import { LedgerError, type LedgerErrorCode } from './ledger_error';
 import { operationRoutes } from './operation_routes';
 import { internationalPhone } from './phone';
-import type { Route, RouteAnswer } from './route';
+import { errorReply, faultReply, fromAnswer, jsonReply, type Reply } from './replies';
+import type { Route } from './route';
 import { SEED, seedLedger } from './seed';
 import { TokenVerifier } from './token_verifier';
 
@@ -51,35 +52,6 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const TEST_PREFIX = '/__test/';
 
-const STATUS_OF: Record<LedgerErrorCode, number> = {
-  invalid: 400,
-  not_found: 404,
-  forbidden: 403,
-  conflict: 409,
-  insufficient_funds: 422,
-  rejected: 422,
-  locked: 429,
-};
-
-type Reply = {
-  status: number;
-  body: string;
-  contentType: string;
-  headers?: Record<string, string>;
-};
-
-const jsonReply = (status: number, json: JsonOut, headers?: Record<string, string>): Reply => ({
-  status,
-  body: toJsonText(json),
-  contentType: 'application/json; charset=utf-8',
-  headers,
-});
-
-const fromAnswer = (answer: RouteAnswer): Reply =>
-  'json' in answer
-    ? jsonReply(answer.status, answer.json)
-    : { status: answer.status, body: answer.text, contentType: 'text/plain; charset=utf-8' };
-
 /** Ends a request whose socket was destroyed on purpose or lost. */
 class RequestGone extends Error {}
 
@@ -101,12 +73,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
     routes.set(route.path, [...(routes.get(route.path) ?? []), route]);
   }
   const faults = new FaultInjector(new Set(routes.keys()));
+  const keys = new IdempotencyStore(clock);
   const delays = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
   let closing = false;
 
   const reset = (): void => {
     ledger.reset();
     faults.clear();
+    keys.clear();
     verifier.clearCache();
   };
 
@@ -192,6 +166,36 @@ export function createDevServer(options: DevServerOptions): DevServer {
       res.end(r.body);
     };
 
+    let afterFault: FaultSpec | undefined;
+    /** Sends the answer, unless a fault meant for after the request loses or holds it back. */
+    const deliver = async (r: Reply): Promise<void> => {
+      if (afterFault !== undefined) {
+        log(`injecting ${afterFault.kind} after ${path}`);
+        if (afterFault.kind === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        await wait(afterFault.delayMs ?? 0);
+        if (closing) return;
+      }
+      reply(r);
+    };
+
+    /** A money request under its idempotency key: carried out once, its answer replayed after. */
+    const keyed = (userId: string, raw: Buffer, run: () => Reply): Reply => {
+      const header = req.headers[IDEMPOTENCY_HEADER];
+      if (header === undefined) return run();
+      if (Array.isArray(header)) throw new HttpError(400, 'one Idempotency-Key only');
+      const admitted = keys.admit(userId, header, path, raw);
+      if (admitted.kind === 'replay') {
+        log(`replaying the first answer of a key on ${path}`);
+        return { ...admitted.answer, headers: { 'Idempotent-Replayed': 'true' } };
+      }
+      const answer = run();
+      admitted.remember(answer);
+      return answer;
+    };
+
     const parseJson = (raw: Buffer, requireBody: boolean): JsonObject => {
       if (raw.byteLength === 0 && !requireBody) return {};
       const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
@@ -219,7 +223,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
       if (candidates === undefined) throw new HttpError(404, 'no such path');
 
       const fault = faults.take(path);
-      if (fault !== undefined) {
+      if (fault?.after === true) {
+        afterFault = fault;
+      } else if (fault !== undefined) {
         log(`injecting ${fault.kind} on ${path}`);
         switch (fault.kind) {
           case 'drop':
@@ -250,14 +256,17 @@ export function createDevServer(options: DevServerOptions): DevServer {
       const raw = route.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       if (route.auth) {
         const actor = await signedInAccount(req);
-        reply(fromAnswer(route.handle({ body: parseJson(raw, true), actor })));
+        const signedIn = route;
+        const body = parseJson(raw, true);
+        const run = () => fromAnswer(signedIn.handle({ body, actor }));
+        await deliver(signedIn.idempotent === true ? keyed(actor.id, raw, run) : run());
       } else {
         const body = route.method === 'POST' ? parseJson(raw, true) : {};
-        reply(fromAnswer(route.handle({ body })));
+        await deliver(fromAnswer(route.handle({ body })));
       }
     } catch (error) {
       if (error instanceof RequestGone) return;
-      reply(errorReply(error, route, path, log, candidatesAllow(routes.get(path))));
+      await deliver(errorReply(error, route, path, log, candidatesAllow(routes.get(path))));
     }
   }
 
@@ -285,7 +294,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       res.writeHead(204, {
         ...cors,
         'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -344,50 +353,6 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
 function candidatesAllow(candidates: Route[] | undefined): string | undefined {
   return candidates?.map((route) => route.method).join(', ');
-}
-
-function faultReply(fault: FaultSpec): Reply {
-  const status = fault.status ?? 500;
-  if (fault.body === undefined) return jsonReply(status, { error: 'injected fault' });
-  let isJson = true;
-  try {
-    JSON.parse(fault.body);
-  } catch {
-    isJson = false;
-  }
-  return {
-    status,
-    body: fault.body,
-    contentType: isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
-  };
-}
-
-function errorReply(
-  error: unknown,
-  route: Route | undefined,
-  path: string,
-  log: (line: string) => void,
-  allow: string | undefined,
-): Reply {
-  let status = 500;
-  let message = 'internal error';
-  let extra: Record<string, string | number | boolean | null> = {};
-  if (error instanceof HttpError) {
-    ({ status, message } = error);
-    extra = { ...error.extra };
-  } else if (error instanceof LedgerError) {
-    status = STATUS_OF[error.code];
-    message = error.message;
-  } else {
-    log(`internal error on ${path}: ${(error as Error).message}`);
-  }
-  const headers: Record<string, string> = {};
-  if (status === 401) headers['WWW-Authenticate'] = 'Bearer';
-  if (status === 405 && allow !== undefined) headers.Allow = allow;
-  if (status === 413) headers.Connection = 'close';
-  const body: Record<string, JsonOut> = { error: message, ...extra };
-  if (route?.messageKey === true) body.message = message;
-  return jsonReply(status, body, headers);
 }
 
 /** The request body, or a 413 `HttpError` when it is larger than the limit. */

@@ -4,12 +4,10 @@
  */
 import { SEED } from './seed';
 import { type Answer, type Harness, startHarness } from './test_support/harness';
-
-type Who = 'customer' | 'merchant' | 'lucas';
+import { ids, record, seededClient, type Who } from './test_support/seeded_client';
 
 const { customer, merchant, paymentCodes } = SEED;
 const lucas = SEED.recipients[0]!;
-const ids: Record<Who, string> = { customer: customer.id, merchant: merchant.id, lucas: lucas.id };
 
 const LOGIN_USER_KEYS = [
   'id',
@@ -51,11 +49,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => h.server.reset());
 
-const as = async (who: Who, path: string, body: unknown): Promise<Answer> =>
-  h.post(path, body, await h.tokenOf(ids[who]));
-const record = (answer: Answer): Record<string, unknown> => answer.json as Record<string, unknown>;
-const balanceOf = async (who: Who): Promise<number> =>
-  record(await as(who, '/operation/home', { userId: ids[who] })).balance as number;
+const { as } = seededClient(() => h);
 
 describe('each request of the app, answered for the seeded accounts', () => {
   interface Case {
@@ -348,128 +342,5 @@ describe('the written form of the answers', () => {
       expect([...dates].sort().reverse()).toEqual(dates);
       expect(rows[0]!.amount).toBe(who === 'customer' ? 1234 : 1234 - 25);
     }
-  });
-});
-
-describe('money rules through the API', () => {
-  it('charges the fee the app computes from the brackets of the lookup', async () => {
-    const lookup = record(
-      await as('customer', '/operation/send/form', { fromUserId: customer.id, phone: lucas.phone }),
-    );
-    const brackets = lookup.teesTables as { min: number; max: number; value: number }[];
-    const amount = 10_105;
-    const bracket = brackets.find((b) => b.min <= amount && amount <= b.max)!;
-    const raw = Math.ceil(amount * (bracket.value / 100));
-    const shownFee = raw % 5 === 0 ? raw : raw + 5 - (raw % 5);
-
-    const sent = record(
-      await as('customer', '/operation/send', {
-        fromUserId: customer.id,
-        toUserId: lucas.id,
-        amount,
-      }),
-    );
-    expect(sent.fees).toBe(shownFee);
-    expect(await balanceOf('customer')).toBe(customer.balance - amount);
-    expect(await balanceOf('lucas')).toBe(lucas.balance + amount - shownFee);
-  });
-
-  it.each<[string, Who, string, Record<string, unknown>, number]>([
-    [
-      'a transfer beyond the balance',
-      'lucas',
-      '/operation/send',
-      { fromUserId: lucas.id, toUserId: customer.id, amount: 19_901 },
-      422,
-    ],
-    [
-      'a transfer to an unknown account',
-      'customer',
-      '/operation/send',
-      { fromUserId: customer.id, toUserId: 'nobody', amount: 100 },
-      404,
-    ],
-    [
-      'a payment of another amount than the code',
-      'customer',
-      '/operation/buy',
-      { fromUserId: customer.id, qrCodeId: paymentCodes.counter.id, amount: 25.0 },
-      400,
-    ],
-    [
-      'a payment of an unknown code',
-      'customer',
-      '/operation/buy',
-      { fromUserId: customer.id, qrCodeId: 'PAY-NONE', amount: 25.0 },
-      404,
-    ],
-    [
-      'a deposit by a customer',
-      'customer',
-      '/operation/deposit',
-      { toUserPhone: lucas.phone, fromUserId: customer.id, amount: 100 },
-      403,
-    ],
-    [
-      'a deposit beyond the float',
-      'merchant',
-      '/operation/deposit',
-      { toUserPhone: customer.phone, fromUserId: merchant.id, amount: 433_501 },
-      422,
-    ],
-  ])(
-    'refuses %s with an error object the app cannot read as a result',
-    async (_case, who, path, body, status) => {
-      const before = await balanceOf(who);
-      const answer = await as(who, path, body);
-      expect(answer.status).toBe(status);
-      expect(record(answer)).toEqual({ error: expect.any(String) });
-      expect(await balanceOf(who)).toBe(before);
-    },
-  );
-
-  it('refuses a second payment of an invoice', async () => {
-    const body = { fromUserId: customer.id, qrCodeId: paymentCodes.invoice.id, amount: 12_750.5 };
-    expect((await as('customer', '/operation/buy', body)).status).toBe(200);
-    expect((await as('customer', '/operation/buy', body)).status).toBe(409);
-  });
-
-  it('gives a refused withdrawal its text under "message"', async () => {
-    const answer = await as('merchant', '/operation/withdrawal', {
-      fromUserPhone: SEED.recipients[2]!.phone,
-      toUserId: merchant.id,
-      amount: 7_001,
-      description: '',
-      hash: '',
-    });
-    expect(answer.status).toBe(422);
-    expect(record(answer)).toEqual({
-      error: 'insufficient balance',
-      message: 'insufficient balance',
-    });
-  });
-
-  it('converts the whole points balance once, then refuses', async () => {
-    expect((await as('customer', '/operation/convert', { userId: customer.id })).status).toBe(200);
-    const home = record(await as('customer', '/operation/home', { userId: customer.id }));
-    expect(home).toMatchObject({ balance: customer.balance + customer.points, secBalance: 0 });
-    expect((await as('customer', '/operation/convert', { userId: customer.id })).status).toBe(422);
-  });
-
-  it.each([
-    ['an address-book number without calling code', 200, '514 555 0103'],
-    ['a number without an account', 404, SEED.newcomer.phone],
-    ["the sender's own number", 400, customer.phone],
-  ])('the recipient lookup of %s answers %p', async (_case, status, phone) => {
-    const answer = await as('customer', '/operation/send/form', { fromUserId: customer.id, phone });
-    expect(answer.status).toBe(status);
-    if (status !== 200) expect(record(answer)).not.toHaveProperty('priBalance');
-  });
-
-  it('refuses PIN checks for a while after five wrong PINs', async () => {
-    const check = (pin: string) =>
-      as('customer', '/authentication/pin/check', { pin, userId: customer.id });
-    for (let i = 0; i < 5; i += 1) expect((await check('111111')).text).toBe('false');
-    expect((await check(customer.pin)).status).toBe(429);
   });
 });

@@ -122,6 +122,8 @@ describe('the reach of a fault', () => {
     ['a delay that is too long', { path: VERSION, kind: 'delay', delayMs: 3_600_000 }],
     ['times of 0', { path: VERSION, kind: 'drop', times: 0 }],
     ['times that is not whole', { path: VERSION, kind: 'drop', times: 1.5 }],
+    ['a status after the request', { path: VERSION, kind: 'status', status: 500, after: true }],
+    ['an "after" that is not a flag', { path: VERSION, kind: 'drop', after: 'yes' }],
   ])('refuses %s with 400 and sets nothing', async (_case, spec) => {
     const answer = await setFault(spec);
     expect(answer.status).toBe(400);

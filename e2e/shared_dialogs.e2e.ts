@@ -1,30 +1,19 @@
 // The shared dialogs and the toast drawn over a screen of the web build.
 import { screenshot, useBrowser } from './support/browser';
+import { callPreviewHook, enablePreviewHooks, type PreviewHookName } from './support/preview_hooks';
 import { services } from './support/services';
-
-type Hooks = {
-  showInfosDialog(message: string): void;
-  showLoading(): void;
-  openToast(message: string): void;
-  pop(): void;
-  push(name: string): void;
-};
 
 describe('shared dialogs', () => {
   const browser = useBrowser();
 
   it('shows the information dialog, the loading dialog and a toast over a screen', async () => {
     const { page, problems } = browser();
-    await page.addInitScript(() => {
-      (globalThis as { __ZELIO_PREVIEW_TEST_HOOKS__?: boolean }).__ZELIO_PREVIEW_TEST_HOOKS__ =
-        true;
-    });
+    await enablePreviewHooks(page);
     await page.goto(services().webUrl);
     // Once the splash has led a fresh start to the sign-in screen.
     await page.getByTestId('phone-field').waitFor({ state: 'visible', timeout: 30_000 });
-    // A plain expression: a function would reach the page transformed by the test's compiler.
-    const hook = (name: keyof Hooks, argument?: string) =>
-      page.evaluate(`globalThis.__zelio.${name}(${JSON.stringify(argument ?? null)})`);
+    const hook = (name: PreviewHookName, argument?: string) =>
+      callPreviewHook(page, name, argument);
 
     await hook('push', '/transfert');
     await page.getByTestId('route-/transfert').waitFor({ state: 'visible' });

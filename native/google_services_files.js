@@ -16,16 +16,17 @@ const SETTINGS = Object.freeze({
 
 /**
  * The files named by the settings; a development build falls back to the demo project's files for
- * a setting left unset or empty. A production build (ZELIO_ENV=production) must name both: it
+ * a setting left unset or empty. A production build must name both: it
  * throws rather than ship the demo project.
  *
  * @param {Record<string, string | undefined>} env
+ * @param {boolean} [production] whether this is a production build (app.config.ts decides it)
  * @returns {GoogleServicesFiles}
  */
-function googleServicesFiles(env) {
+function googleServicesFiles(env, production = env.ZELIO_ENV === 'production') {
   /** @param {string} platform */
   const given = (platform) => env[SETTINGS[platform]] || undefined;
-  if (env.ZELIO_ENV === 'production') {
+  if (production) {
     const missing = ['android', 'ios'].filter((platform) => !given(platform));
     if (missing.length > 0) {
       const names = missing.map((platform) => SETTINGS[platform]).join(' and ');

@@ -11,14 +11,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { tool } from './lib/paths.mjs';
-import { cleanupAll, installSignalHandlers, run } from './lib/processes.mjs';
+import { cleanupAll, installSignalHandlers } from './lib/processes.mjs';
+import { expoExport, filesUnder, isBundle, measure } from './lib/web-exports.mjs';
 
 const USAGE = 'usage: node scripts/size.mjs [--platform web|android]… [--json] [--keep]';
 const PLATFORMS = ['web', 'android'];
-const BUNDLE_EXTENSIONS = new Set(['.js', '.hbc']);
 
 function parseArgs(argv) {
   const options = { platforms: [], json: false, keep: false };
@@ -34,30 +32,6 @@ function parseArgs(argv) {
   }
   if (!options.platforms.length) options.platforms = PLATFORMS;
   return options;
-}
-
-function filesUnder(dir) {
-  return fs
-    .readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
-}
-
-/** Bytes and gzip -9 bytes of a set of files. */
-function measure(files) {
-  let bytes = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = fs.readFileSync(file);
-    bytes += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
-  }
-  return { files: files.length, bytes, gzip };
-}
-
-function isBundle(exportDir, file) {
-  const relative = path.relative(exportDir, file).split(path.sep).join('/');
-  return relative.startsWith('_expo/static/js/') && BUNDLE_EXTENSIONS.has(path.extname(file));
 }
 
 const number = (n) => n.toLocaleString('en-US');
@@ -87,20 +61,12 @@ const rows = [];
 let failed = false;
 
 try {
-  const clear = process.env.CI && process.env.CI !== 'false' ? ['--clear'] : [];
+  const clear = Boolean(process.env.CI && process.env.CI !== 'false');
   for (const platform of options.platforms) {
     const exportDir = path.join(scratch, platform);
     console.log(`\n==> expo export --platform ${platform}`);
     const started = performance.now();
-    const [command, args] = tool('expo', 'expo', [
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      exportDir,
-      ...clear,
-    ]);
-    const code = await run(command, args, { env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
+    const code = await expoExport({ platform, outputDir: exportDir, clear });
     if (code !== 0) {
       console.error(`expo export --platform ${platform} exited with ${code}`);
       failed = true;

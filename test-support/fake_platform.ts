@@ -13,6 +13,7 @@ import type { AppSettings } from '../src/platform/settings/app_settings';
 import { FakeSimCountryCode } from '../src/platform/sim_country/fake_sim_country_code';
 
 export const testSettings: AppSettings = {
+  environment: 'development',
   apiBaseUrl: 'http://127.0.0.1:1',
   firebase: {
     apiKey: 'demo-api-key',
@@ -29,6 +30,7 @@ export const testSettings: AppSettings = {
     privacyPolicyUrl: 'https://zelio.test/privacy',
   },
   minimumAppVersion: '1.0.0',
+  httpTimeoutMs: 30_000,
 };
 
 export interface FakePlatform extends PlatformServices {

@@ -6,6 +6,12 @@ const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknow
 for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+// Requests are counted while on the wire, so that tests on fake timers can wait for the answers.
+Object.defineProperty(globalThis, 'fetch', {
+  value: require('./network_activity').trackedFetch(nodeFetch.fetch as typeof fetch),
+  writable: true,
+  configurable: true,
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,4 +1,34 @@
 import { startHarness, type Harness } from '../devserver/test_support/harness';
+import { holdRequest } from './network_activity';
+
+/**
+ * Lets the fake-time helpers tell a request the server holds on purpose (a "delay" fault) from
+ * one still on the wire: it counts as held from the moment the server starts its wait until the
+ * wait's end, on whichever clock the test runs. Gives what forgets the delays set so far, for a
+ * server reset to its seed.
+ */
+export function markDelayedAnswers(harness: Harness): () => void {
+  const delays = new Map<string, number>();
+  const { faults } = harness.server;
+  const set = faults.set.bind(faults);
+  faults.set = (spec) => {
+    const taken = set(spec);
+    if (taken.kind === 'delay') delays.set(taken.path, taken.delayMs ?? 0);
+    else delays.delete(taken.path);
+    return taken;
+  };
+  const push = harness.logs.push.bind(harness.logs);
+  harness.logs.push = (...lines) => {
+    for (const line of lines) {
+      const path = /^injecting delay on (\S+)$/.exec(line)?.[1];
+      if (path !== undefined) {
+        setTimeout(holdRequest(), delays.get(path) ?? 0);
+      }
+    }
+    return push(...lines);
+  };
+  return () => delays.clear();
+}
 
 /**
  * One local server for the tests of a file: started before the first, back to its seed before
@@ -6,14 +36,17 @@ import { startHarness, type Harness } from '../devserver/test_support/harness';
  */
 export function withLocalServer(): () => Harness {
   let harness: Harness | undefined;
+  let forgetDelays = () => {};
   beforeAll(async () => {
     harness = await startHarness();
+    forgetDelays = markDelayedAnswers(harness);
   });
   afterAll(async () => {
     await harness?.close();
   });
   beforeEach(() => {
     harness?.server.reset();
+    forgetDelays();
   });
   afterEach(() => {
     jest.restoreAllMocks();

@@ -3,6 +3,7 @@ export interface SeenRequest {
   readonly path: string;
   readonly method: string;
   readonly bearer: string | undefined;
+  readonly idempotencyKey: string | undefined;
   readonly body: Record<string, unknown>;
 }
 
@@ -25,6 +26,7 @@ export function recordRequests(
         path: new URL(url).pathname,
         method: init?.method ?? 'GET',
         bearer: headers.Authorization?.replace(/^Bearer /, ''),
+        idempotencyKey: headers['Idempotency-Key'],
         body:
           typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {},
       };

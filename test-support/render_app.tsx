@@ -3,9 +3,11 @@ import { Provider as ContainerProvider } from 'jotai';
 
 import { MyApp } from '../src/app/app';
 import { navigatorKey } from '../src/app/app_navigator';
+import { preloadLazyScreens } from '../src/app/lazy_screen';
 import * as routeNames from '../src/app/route_names';
 import { resetContainer, type Container } from '../src/app/container';
 import { installFakePlatform, type FakePlatform } from './fake_platform';
+import { onFakeTime, waitUntil } from './fake_time';
 
 export interface RenderedApp {
   readonly platform: FakePlatform;
@@ -32,6 +34,8 @@ export async function renderApp(
     // As start-up leaves it: Firebase initialised before the first frame.
     await platform.firebase.initializeApp(platform.settings.firebase, null);
   }
+  // The screens fetched on demand are fetched first, so each renders on its first frame.
+  await preloadLazyScreens();
   // The stack starts on `startAt` itself, so that no splash runs (and sends nothing) unasked.
   const initialRoute =
     startAt === null
@@ -42,7 +46,8 @@ export async function renderApp(
       <MyApp />
     </ContainerProvider>,
   );
-  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  const ready = () => expect(navigatorKey.isReady()).toBe(true);
+  await (onFakeTime() ? waitUntil(ready) : waitFor(ready));
   initialRoute?.restore();
   return { platform, container, view };
 }

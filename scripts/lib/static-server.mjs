@@ -8,6 +8,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { LOOPBACK } from './paths.mjs';
 
@@ -44,13 +45,19 @@ export function settingsScript(settings) {
   return `<script>globalThis.__ZELIO_SETTINGS__ = ${json};</script>`;
 }
 
-/** index.html with the settings script placed before its first <script>. */
+/**
+ * index.html with the settings script first in its <head> (before every script, including the
+ * chunks the app appends to the head as it runs), else before its first <script>.
+ */
 export function injectSettings(html, settings) {
   const script = settingsScript(settings);
+  const head = html.match(/<head\b[^>]*>/i);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + script + html.slice(at);
+  }
   const at = html.search(/<script\b/i);
   if (at >= 0) return html.slice(0, at) + script + html.slice(at);
-  const headEnd = html.search(/<\/head>/i);
-  if (headEnd >= 0) return html.slice(0, headEnd) + script + html.slice(headEnd);
   return script + html;
 }
 
@@ -65,12 +72,26 @@ function statFile(file) {
   return null;
 }
 
+// What a web host compresses when asked to (the start-up bench serves the exports so).
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
 /**
- * @param {{root: string, settings?: object, port?: number}} options
- *   root: the export folder; settings: the value of __ZELIO_SETTINGS__ (none: no injection).
+ * @param {{root: string, settings?: object, port?: number, compress?: boolean}} options
+ *   root: the export folder; settings: the value of __ZELIO_SETTINGS__ (none: no injection);
+ *   compress: gzip what a web host would to a client that accepts it.
  * @returns {Promise<{url: string, port: number, server: http.Server, close: () => Promise<void>}>}
  */
-export async function startStaticServer({ root, settings, port = 0 }) {
+export async function startStaticServer({ root, settings, port = 0, compress = false }) {
   const base = path.resolve(root);
   const indexFile = path.join(base, 'index.html');
   if (!fs.existsSync(indexFile)) throw new Error(`static server: ${indexFile} does not exist`);
@@ -79,10 +100,27 @@ export async function startStaticServer({ root, settings, port = 0 }) {
     res.writeHead(status, { 'Content-Length': Buffer.byteLength(body), ...headers });
     res.end(req.method === 'HEAD' ? undefined : body);
   };
+  const gzipped = new Map();
+  const wantsGzip = (req, file) =>
+    compress &&
+    COMPRESSIBLE.has(path.extname(file).toLowerCase()) &&
+    /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  const sendCompressed = (req, res, key, type, content) => {
+    if (!gzipped.has(key)) gzipped.set(key, zlib.gzipSync(content, { level: 9 }));
+    send(
+      req,
+      res,
+      200,
+      { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' },
+      gzipped.get(key),
+    );
+  };
   const sendIndex = (req, res) => {
     const html = fs.readFileSync(indexFile, 'utf8');
     const body = settings ? injectSettings(html, settings) : html;
-    send(req, res, 200, { 'Content-Type': CONTENT_TYPES['.html'] }, body);
+    if (wantsGzip(req, indexFile))
+      sendCompressed(req, res, indexFile, CONTENT_TYPES['.html'], body);
+    else send(req, res, 200, { 'Content-Type': CONTENT_TYPES['.html'] }, body);
   };
 
   const server = http.createServer((req, res) => {
@@ -109,6 +147,8 @@ export async function startStaticServer({ root, settings, port = 0 }) {
 
     if (file === indexFile) {
       sendIndex(req, res);
+    } else if (file && wantsGzip(req, file)) {
+      sendCompressed(req, res, file, contentType(file), fs.readFileSync(file));
     } else if (file) {
       const { size } = fs.statSync(file);
       res.writeHead(200, { 'Content-Type': contentType(file), 'Content-Length': size });

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { logger } from '../utils/logger';
+import type { ArgumentList, ResultRoute, RouteCall, RouteResult } from './route_args';
 import { isAppRouteName } from './route_names';
 
 /**
@@ -47,26 +48,29 @@ class AppNavigator {
     this.extraRoutes.add(name);
   }
 
-  push(name: string, argument?: unknown): void {
+  push(...[name, argument]: RouteCall): void {
     this.dispatch(name, argument, undefined, (params) => StackActions.push(name, params));
   }
 
-  replace(name: string, argument?: unknown): void {
+  replace(...[name, argument]: RouteCall): void {
     this.dispatch(name, argument, undefined, (params) => StackActions.replace(name, params));
   }
 
   /** Opens `name` as the only route of the root stack. */
-  pushAndRemoveAll(name: string, argument?: unknown): void {
+  pushAndRemoveAll(...[name, argument]: RouteCall): void {
     this.dispatch(name, argument, undefined, (params) =>
       CommonActions.reset({ index: 0, routes: [{ name, params }] }),
     );
   }
 
   /** Opens `name` and settles with the value it closes with, or nothing when it goes otherwise. */
-  pushForResult<T>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushForResult<N extends ResultRoute>(
+    name: N,
+    ...argument: ArgumentList<N>
+  ): Promise<RouteResult<N> | undefined> {
     return new Promise((resolve) => {
-      const settle = (result: unknown) => resolve(result as T | undefined);
-      const pushed = this.dispatch(name, argument, settle, (params) =>
+      const settle = (result: unknown) => resolve(result as RouteResult<N> | undefined);
+      const pushed = this.dispatch(name, argument[0], settle, (params) =>
         StackActions.push(name, params),
       );
       if (!pushed) {
@@ -75,10 +79,17 @@ class AppNavigator {
     });
   }
 
-  /** Closes the route that holds `argKey`, giving `result` to whoever pushed it for a result. */
-  popWithResult(argKey: string | undefined, result: unknown): void {
+  /**
+   * Closes the route `name` that holds `argKey`, giving `result` to whoever pushed it for a
+   * result.
+   */
+  popWithResult<N extends ResultRoute>(
+    name: N,
+    argKey: string | undefined,
+    result: RouteResult<N>,
+  ): void {
     // Only the route that holds the key closes, and only from the top: never the screen above it.
-    if (argKey === undefined || this.topArgKey() !== argKey) {
+    if (argKey === undefined || this.topArgKey() !== argKey || this.topRouteName() !== name) {
       logger.debug('[Navigation] fermeture avec résultat d’une route qui n’est pas en haut');
       return;
     }
@@ -118,6 +129,7 @@ class AppNavigator {
     return state?.routes[state.index]?.name;
   }
 
+  /** The argument a route was opened with; unchecked, so screens check it before use. */
   argument(argKey: string | undefined): unknown {
     return argKey ? this.held.get(argKey)?.value : undefined;
   }

@@ -6,13 +6,52 @@ import type { ComponentType } from 'react';
 
 import type { Country } from '../models/country_model';
 import type { InformationDialogArgument } from '../utils/error_handler';
-import { LoadingDialog } from '../utils/widgets/loading_dialog';
-import { ModernInfoDialog } from '../utils/widgets/modern_info_dialog';
-import { ZelioCountryPicker } from '../utils/widgets/zelio_country_picker';
-import { RecoveryRequiredDialog } from '../views/pin/recovery_required_dialog';
-import { UpdateDialog, type UpdateDialogArgument } from '../views/splash/update_dialog';
+import type { UpdateDialogArgument } from '../views/splash/update_dialog';
 import { appNavigator, type RootParamList } from './app_navigator';
 import { dialogRouteNames } from './dialog_route_names';
+import { lazyScreen } from './lazy_screen';
+
+// Each dialog's code is fetched the first time it is opened.
+const informationDialog = lazyScreen(
+  () => import('../utils/widgets/modern_info_dialog'),
+  (module) => module.ModernInfoDialog,
+  'ModernInfoDialog',
+  'dialog',
+);
+const loadingDialog = lazyScreen(
+  () => import('../utils/widgets/loading_dialog'),
+  (module) => module.LoadingDialog,
+  'LoadingDialog',
+  'dialog',
+);
+const ModernInfoDialog = informationDialog.Screen;
+const LoadingDialog = loadingDialog.Screen;
+const ZelioCountryPicker = lazyScreen(
+  () => import('../utils/widgets/zelio_country_picker'),
+  (module) => module.ZelioCountryPicker,
+  'ZelioCountryPicker',
+  'dialog',
+).Screen;
+const RecoveryRequiredDialog = lazyScreen(
+  () => import('../views/pin/recovery_required_dialog'),
+  (module) => module.RecoveryRequiredDialog,
+  'RecoveryRequiredDialog',
+  'dialog',
+).Screen;
+const UpdateDialog = lazyScreen(
+  () => import('../views/splash/update_dialog'),
+  (module) => module.UpdateDialog,
+  'UpdateDialog',
+  'dialog',
+).Screen;
+
+/**
+ * Fetches the dialogs that report failures, once the app runs, so that they still open when the
+ * connection has gone since.
+ */
+export function preloadFailureDialogs(): Promise<void> {
+  return Promise.all([informationDialog.preload(), loadingDialog.preload()]).then(() => {});
+}
 
 type DialogProps = NativeStackScreenProps<RootParamList, string>;
 
@@ -28,9 +67,16 @@ function CountryPickerRoute({ route }: DialogProps) {
   const argKey = route.params?.argKey;
   return (
     <ZelioCountryPicker
-      onSelect={(country: Country) => appNavigator.popWithResult(argKey, country)}
+      onSelect={(country: Country) =>
+        appNavigator.popWithResult(dialogRouteNames.countryPicker, argKey, country)
+      }
     />
   );
+}
+
+// Closed only by its caller.
+function LoadingDialogRoute() {
+  return <LoadingDialog />;
 }
 
 // Closed only by its button.
@@ -55,7 +101,7 @@ export interface DialogRoute {
 
 export const dialogRoutes: readonly DialogRoute[] = [
   { name: dialogRouteNames.information, component: InformationDialogRoute },
-  { name: dialogRouteNames.loading, component: LoadingDialog },
+  { name: dialogRouteNames.loading, component: LoadingDialogRoute },
   // A full page that fades in over 500 ms.
   {
     name: dialogRouteNames.countryPicker,

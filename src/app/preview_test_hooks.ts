@@ -1,7 +1,6 @@
-import { ErrorHandler } from '../utils/error_handler';
-import { showLoading } from '../utils/show_loading';
-import { openToast, openToast1 } from '../utils/toast';
+import { notify } from '../utils/notify';
 import { appNavigator } from './app_navigator';
+import type { RouteWithoutArgument } from './route_args';
 
 declare global {
   // Set by a browser test before the page loads, to drive the shared dialogs directly.
@@ -26,12 +25,13 @@ export function installPreviewTestHooks(isWeb: boolean): void {
     return;
   }
   const hooks: PreviewTestHooks = {
-    showInfosDialog: (message) => ErrorHandler.showInfosDialog(message),
-    showLoading,
-    openToast: (message) => openToast(message),
-    openToast1: (message) => openToast1(message),
+    showInfosDialog: (message) => notify.info(message),
+    showLoading: () => notify.showLoading(),
+    openToast: (message) => notify.toast(message),
+    openToast1: (message) => notify.longToast(message),
     pop: () => appNavigator.pop(),
-    push: (name) => appNavigator.push(name),
+    // A name from the browser test: the navigator refuses an unknown one at run time.
+    push: (name) => appNavigator.push(name as RouteWithoutArgument),
   };
   (globalThis as unknown as { __zelio: PreviewTestHooks }).__zelio = hooks;
 }

@@ -17,10 +17,13 @@ export function instanceArgument<T>(type: abstract new (...args: never[]) => T):
   };
 }
 
-/** An object argument whose screen has not been written yet: any object passes. */
-export function pendingRecordArgument(typeName: string): ArgumentRule<object> {
+/**
+ * An object argument whose record class has not been written yet: any object passes at run time,
+ * while the compiler holds callers to `T`.
+ */
+export function pendingRecordArgument<T extends object>(typeName: string): ArgumentRule<T> {
   return {
     typeName,
-    accepts: (value): value is object => typeof value === 'object' && value !== null,
+    accepts: (value): value is T => typeof value === 'object' && value !== null,
   };
 }

@@ -1,100 +1,119 @@
 import type { ReactElement } from 'react';
 
-import { AuthOTPValidationScreen } from '../views/auth_page/auth_otp_validation_screen';
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
-import { QrCodeData } from '../models/qr_code_data';
-import { SendResponse } from '../models/send_response';
+import type { QrCodeData } from '../models/qr_code_data';
+import type { SendResponse } from '../models/send_response';
 import { TransactionData } from '../models/transaction_data';
-import { HomePage } from '../views/home/home_page';
-import { MainNavigationWrapper } from '../views/home/main_navigation_wrapper';
-import { BuyQrCodeSuccess } from '../views/payer/customer/buy_qrcode_page';
-import { BuyQrMoneyScreen } from '../views/payer/customer/buy_qr_money';
-import { ScanPage } from '../views/payer/scan_page';
-import { PinCodeScreen } from '../views/pin/pin_code_screen';
 import { RoutePlaceholder } from '../views/route_placeholder';
 import { SplashScreen } from '../views/splash/splash_screen';
-import { SuccessUpload } from '../views/verifications/success_upload';
-import {
-  instanceArgument,
-  pendingRecordArgument,
-  textArgument,
-  type ArgumentRule,
-} from './route_argument';
+import { lazyScreen } from './lazy_screen';
+import { argumentRule, type RouteArgs } from './route_args';
+import type { ArgumentRule } from './route_argument';
 import { appRouteNames, type AppRouteName } from './route_names';
 
 /** How a named route makes its screen. An entry with a rule is built only with such an argument. */
-export interface RouteEntry {
+export interface RouteEntry<A = unknown> {
   /** The screen class the route shows. */
   readonly screen: string;
-  readonly argument?: ArgumentRule<unknown>;
-  build(argument: unknown, route: AppRouteName): ReactElement;
+  readonly argument?: ArgumentRule<A>;
+  readonly build: (argument: A, route: AppRouteName) => ReactElement;
 }
 
-function screen(name: string, build: () => ReactElement): RouteEntry {
+/** What each route builds, given the argument `RouteArgs` gives it. */
+type RouteBuilder<A> = Omit<RouteEntry<A>, 'argument'>;
+
+function screen(name: string, build: () => ReactElement): RouteBuilder<undefined> {
   return { screen: name, build };
 }
 
 /** A screen built with its argument, which the route checks first. */
-function screenWith<T>(
-  name: string,
-  rule: ArgumentRule<T>,
-  build: (argument: T) => ReactElement,
-): RouteEntry {
-  return {
-    screen: name,
-    argument: rule as ArgumentRule<unknown>,
-    build: (argument) => build(argument as T),
-  };
+function screenWith<A>(name: string, build: (argument: A) => ReactElement): RouteBuilder<A> {
+  return { screen: name, build };
 }
+
+// The splash and the phone sign-in come with the first chunk; every other screen is fetched the
+// first time it is opened.
+const HomePage = lazyScreen(
+  () => import('../views/home/home_page'),
+  (module) => module.HomePage,
+  'HomePage',
+).Screen;
+const MainNavigationWrapper = lazyScreen(
+  () => import('../views/home/main_navigation_wrapper'),
+  (module) => module.MainNavigationWrapper,
+  'MainNavigationWrapper',
+).Screen;
+const SuccessUpload = lazyScreen(
+  () => import('../views/verifications/success_upload'),
+  (module) => module.SuccessUpload,
+  'SuccessUpload',
+).Screen;
+const AuthOTPValidationScreen = lazyScreen(
+  () => import('../views/auth_page/auth_otp_validation_screen'),
+  (module) => module.AuthOTPValidationScreen,
+  'AuthOTPValidationScreen',
+).Screen;
+const PinCodeScreen = lazyScreen(
+  () => import('../views/pin/pin_code_screen'),
+  (module) => module.PinCodeScreen,
+  'PinCodeScreen',
+).Screen;
+
+// QR scanner and paying a scanned code
+const ScanPage = lazyScreen(
+  () => import('../views/payer/scan_page'),
+  (module) => module.ScanPage,
+  'ScanPage',
+).Screen;
+const BuyQrMoneyScreen = lazyScreen(
+  () => import('../views/payer/customer/buy_qr_money'),
+  (module) => module.BuyQrMoneyScreen,
+  'BuyQrMoneyScreen',
+).Screen;
+const BuyQrCodeSuccess = lazyScreen(
+  () => import('../views/payer/customer/buy_qrcode_page'),
+  (module) => module.BuyQrCodeSuccess,
+  'BuyQrCodeSuccess',
+).Screen;
 
 // Screens still to be written show their route name until they land.
-function placeholder(screen: string, argument?: ArgumentRule<unknown>): RouteEntry {
-  return { screen, argument, build: (_argument, route) => <RoutePlaceholder route={route} /> };
+function placeholder<A>(screen: string): RouteBuilder<A> {
+  return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
 }
 
-const sendResponse = pendingRecordArgument('SendResponse');
-const sendResponse2 = pendingRecordArgument('SendResponse2');
-const sendMoneyData = pendingRecordArgument('SendMoneyData');
-const qrCodeData = instanceArgument(QrCodeData);
-
-const table: Record<AppRouteName, RouteEntry> = {
+const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/home': screen('HomePage', () => <HomePage />),
   '/main_navigation_wrapper': screen('MainNavigationWrapper', () => <MainNavigationWrapper />),
   '/depot': placeholder('DepositScreen'),
   '/retrait': placeholder('RetraitScreen'),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': placeholder('TransactionListPage'),
-  '/otp': placeholder('OTPValidationScreen', textArgument),
+  '/otp': placeholder('OTPValidationScreen'),
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
-  '/transactionSummary': placeholder('TransactionSummaryScreen', textArgument),
-  '/success': placeholder('SuccessScreen', textArgument),
-  '/success_transfert': placeholder('SuccessScreenT', sendResponse),
-  // QR scanner and paying a scanned code
-  '/success_buy_qr_code': screenWith(
-    'BuyQrCodeSuccess',
-    instanceArgument(SendResponse),
-    (response) => <BuyQrCodeSuccess response={response} />,
-  ),
-  '/success_retrait': placeholder('SuccessScreenR', sendResponse2),
-  '/success_pay': placeholder('SuccessPay', sendResponse2),
-  '/failure': placeholder('FailureScreen', textArgument),
+  '/transactionSummary': placeholder('TransactionSummaryScreen'),
+  '/success': placeholder('SuccessScreen'),
+  '/success_transfert': placeholder('SuccessScreenT'),
+  '/success_buy_qr_code': screenWith('BuyQrCodeSuccess', (response: SendResponse) => (
+    <BuyQrCodeSuccess response={response} />
+  )),
+  '/success_retrait': placeholder('SuccessScreenR'),
+  '/success_pay': placeholder('SuccessPay'),
+  '/failure': placeholder('FailureScreen'),
   '/transfert': placeholder('ContactSelectionScreen'),
   '/addContact': placeholder('AddContactScreen'),
-  '/sendMoney': placeholder('SendMoneyScreen', sendMoneyData),
-  '/send_validation_retrait': placeholder('SendValidationRetraitScreen', sendMoneyData),
-  '/recap': placeholder('RecapScreen', pendingRecordArgument('MoneyData')),
-  '/pin': screenWith('PinCodeScreen', instanceArgument(TransactionData), (data) => (
-    <PinCodeScreen data={data} />
-  )),
-  '/404': placeholder('S404Screen', sendMoneyData),
+  '/sendMoney': placeholder('SendMoneyScreen'),
+  '/send_validation_retrait': placeholder('SendValidationRetraitScreen'),
+  '/recap': placeholder('RecapScreen'),
+  '/pin': screenWith('PinCodeScreen', (data: TransactionData) => <PinCodeScreen data={data} />),
+  '/404': placeholder('S404Screen'),
   '/forgotPin': placeholder('ForgotPinPage'),
   '/changePinScreen': placeholder('ChangePinScreen'),
   '/payer_marchant': placeholder('PaymentReceivedScreen'),
-  '/custom_success': placeholder('SuccessRCodeScreen', sendResponse),
+  '/custom_success': placeholder('SuccessRCodeScreen'),
   '/scan_page': screen('ScanPage', () => <ScanPage />),
   '/error_marchant': placeholder('TransactionFailedScreen'),
-  '/send_qr_money': placeholder('SendQrMoneyScreen', qrCodeData),
-  '/buy_qr_money': screenWith('BuyQrMoneyScreen', qrCodeData, (data) => (
+  '/send_qr_money': placeholder('SendQrMoneyScreen'),
+  '/buy_qr_money': screenWith('BuyQrMoneyScreen', (data: QrCodeData) => (
     <BuyQrMoneyScreen qrCodeData={data} />
   )),
   '/facture_page': placeholder('FacturePage'),
@@ -108,12 +127,18 @@ const table: Record<AppRouteName, RouteEntry> = {
   '/profile_edit_screen': placeholder('ProfileEditScreen'),
   '/settings_screen': placeholder('SettingsPage'),
   '/create_pin': placeholder('PinValidationScreen'),
-  '/create_pin_confirm': placeholder('PinValidationConfirmScreen', textArgument),
+  '/create_pin_confirm': placeholder('PinValidationConfirmScreen'),
   '/update_user_screen': placeholder('UpdateUserDataScreen'),
   '/language_settings': placeholder('LanguageSettings'),
 };
 
-/** The named routes of the root navigator, in table order. */
+function entry<N extends AppRouteName>(name: N): RouteEntry {
+  const built: RouteEntry<RouteArgs[N]> = { ...table[name], argument: argumentRule(name) };
+  // The navigator builds a route only with an argument its rule has accepted.
+  return built as RouteEntry;
+}
+
+/** The named routes of the root navigator, in table order, each with the check of its argument. */
 export const appRoutes: ReadonlyMap<AppRouteName, RouteEntry> = new Map(
-  appRouteNames.map((name) => [name, table[name]]),
+  appRouteNames.map((name) => [name, entry(name)]),
 );

@@ -4,10 +4,15 @@ import { platform } from '../platform/platform_services';
 export class Environment {
   private static current: Environment | undefined;
 
-  private constructor(readonly baseUrl: string) {}
+  private constructor(
+    readonly baseUrl: string,
+    /** How long a request may go unanswered; the HTTP clients of the services take it. */
+    readonly httpTimeoutMs: number,
+  ) {}
 
   static init(): Environment {
-    Environment.current = new Environment(platform().settings.apiBaseUrl);
+    const { apiBaseUrl, httpTimeoutMs } = platform().settings;
+    Environment.current = new Environment(apiBaseUrl, httpTimeoutMs);
     return Environment.current;
   }
 
@@ -20,5 +25,9 @@ export class Environment {
 
   static get baseUrl(): string {
     return Environment.instance.baseUrl;
+  }
+
+  static get httpTimeoutMs(): number {
+    return Environment.instance.httpTimeoutMs;
   }
 }

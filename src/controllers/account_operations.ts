@@ -14,7 +14,7 @@ import { SessionRequiredException } from '../services/exceptions/session_require
 import { AuthStatus } from '../state_object/auth_state';
 import { failureKind } from '../utils/error_text';
 import { logger } from '../utils/logger';
-import { openToast } from '../utils/toast';
+import { notify } from '../utils/notify';
 import {
   noPendingPhoneMessage,
   reportAccountFailure,
@@ -120,13 +120,13 @@ export class AccountOperations {
     } catch (error) {
       logger.debug(`[PIN] Vérification impossible (${failureKind(error)})`);
       this.context.update({ isLock: false });
-      openToast(pinCheckFailedMessage);
+      notify.toast(pinCheckFailedMessage);
       return false;
     }
     const accepted = answer === 'true';
     this.context.update({ isLock: accepted });
     if (!accepted) {
-      openToast(wrongPinMessage);
+      notify.toast(wrongPinMessage);
     }
     return accepted;
   }

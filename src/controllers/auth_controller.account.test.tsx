@@ -1,4 +1,5 @@
 /** The account data after sign-up, the account operations, and the secrets they never show. */
+import { withFakeTime } from '../../test-support/fake_time';
 import { act } from '@testing-library/react-native';
 
 import { recordLogs } from '../../test-support/log_recorder';
@@ -34,6 +35,9 @@ const { loading, initial, error } = AuthStatus;
 setUpSignInHarness();
 
 describe('the account data after sign-up', () => {
+  // The shell it opens animates and loads on timers: they run only as the test moves the clock.
+  withFakeTime();
+
   /** A new account signed in up to the account-data screen. */
   async function signedUp() {
     const run = await launch();

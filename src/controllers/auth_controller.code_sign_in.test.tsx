@@ -1,4 +1,5 @@
 /** The sign-in that follows an accepted one-time code. */
+import { whenSettled, withFakeTime } from '../../test-support/fake_time';
 import { act, screen } from '@testing-library/react-native';
 
 import { AuthStatus } from '../state_object/auth_state';
@@ -26,6 +27,9 @@ const { loading, verified, initial, error } = AuthStatus;
 setUpSignInHarness();
 
 describe('the sign-in after the code', () => {
+  // The shell it opens animates and loads on timers: they run only as the test moves the clock.
+  withFakeTime();
+
   /** Every step of the sign-in, in the order it happened. */
   function traceSignIn(run: Run) {
     const events: string[] = [];
@@ -204,7 +208,7 @@ describe('the sign-in after the code', () => {
     const signingIn = auth.verifyOtp(lastCode(customer.phone));
     await deviceUpdate;
     await auth.updateParamsData({ enableNotification: false, userId: customer.id });
-    await signingIn;
+    await whenSettled(signingIn);
 
     expect(identityPaths(seen)).not.toContain('/authentication/login/init');
     expect(auth.state).toMatchObject({ isAuth: false, status: initial });

@@ -165,14 +165,23 @@ describe('the sign-in message table', () => {
     expect(auth.state.status).toBe(initial);
   });
 
-  it('shows the time-out text for a request aborted by a time-out', async () => {
+  it('shows the time-out text when the server answers after the HTTP time-out', async () => {
     const { auth } = await launch();
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockRejectedValue(Object.assign(new Error('signal timed out'), { name: 'TimeoutError' }));
+    harness.server.faults.set({ path: '/otp/send', kind: 'delay', delayMs: 60_000 });
+    const realFetch = globalThis.fetch;
+    let sent: () => void = () => undefined;
+    const codeRequested = new Promise<void>((resolve) => (sent = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).endsWith('/otp/send')) sent();
+      return realFetch(input, init);
+    });
     const shown = dialogs();
+    jest.useFakeTimers();
 
-    await auth.sendPhoneOtp(true, customer.phone);
+    const done = auth.sendPhoneOtp(true, customer.phone);
+    await codeRequested;
+    await jest.advanceTimersByTimeAsync(30_000);
+    await done;
 
     expect(shown.mock.calls).toEqual([[signInMessages.timeout]]);
     expect(auth.state.status).toBe(initial);

@@ -52,7 +52,7 @@ export interface AuthControllerOptions {
  * it starts and ends, and serves the other controllers as their `SessionTokens`.
  *
  * Navigation is global in this app: `appNavigator` drives the one root navigator and
- * `ErrorHandler` opens its dialog over whatever screen is on top. So the operations take no
+ * `notify.info` opens its dialog over whatever screen is on top. So the operations take no
  * screen of their caller; they push and replace on the root stack, where the calling screen is.
  *
  * Every operation ends with `status` no longer `loading`, so that busy buttons come back.

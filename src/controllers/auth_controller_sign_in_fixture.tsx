@@ -8,6 +8,7 @@ import { act } from '@testing-library/react-native';
 import { SEED } from '../../devserver/seed';
 import { deleteEmulatorUsers, emulatorHost } from '../../devserver/test_support/emulator';
 import { startHarness, type Harness } from '../../devserver/test_support/harness';
+import { markDelayedAnswers } from '../../test-support/local_server';
 import { installFakePlatform, type FakePlatform } from '../../test-support/fake_platform';
 import {
   recordRequests as recordRequests_,
@@ -16,6 +17,7 @@ import {
 import { renderApp } from '../../test-support/render_app';
 import { appNavigator, navigatorKey } from '../app/app_navigator';
 import { resetContainer, type Container } from '../app/container';
+import type { RouteCall } from '../app/route_args';
 import { Environment } from '../config/environment';
 import { JsFirebaseHost } from '../platform/firebase/firebase.web';
 import { installPlatform } from '../platform/platform_services';
@@ -88,10 +90,10 @@ export function dialogs(): jest.SpyInstance {
 
 export const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 
-export async function withApp(run: Run, ...routes: [string, unknown?][]) {
+export async function withApp(run: Run, ...routes: RouteCall[]) {
   await renderApp({ platform: run.platform, container: run.container });
-  for (const [name, argument] of routes) {
-    act(() => appNavigator.push(name, argument));
+  for (const route of routes) {
+    act(() => appNavigator.push(...route));
   }
 }
 
@@ -127,8 +129,11 @@ export const signUpData = (userId: string): UserDataBody => ({
 
 /** The local server and the Auth emulator for every test of the file, cleaned up after each. */
 export function setUpSignInHarness(): void {
+  let forgetDelays = () => {};
+
   beforeAll(async () => {
     harness = await startHarness();
+    forgetDelays = markDelayedAnswers(harness);
     host = new JsFirebaseHost('memory');
     const platform = installFakePlatform({
       apiBaseUrl: harness.url,
@@ -139,6 +144,7 @@ export function setUpSignInHarness(): void {
 
   beforeEach(async () => {
     harness.server.reset();
+    forgetDelays();
     await host.auth().signOut();
     toastCenter.hide(toastCenter.shown?.id ?? -1);
   });

@@ -3,7 +3,7 @@ import { LoginUser } from '../models/login_user';
 import { secureStoreKeys } from '../platform/secure_store/secure_store_keys';
 import type { TimerHandle } from '../services/scheduler';
 import { AuthStatus } from '../state_object/auth_state';
-import { ErrorHandler } from '../utils/error_handler';
+import { notify } from '../utils/notify';
 import { failureKind } from '../utils/error_text';
 import { logger } from '../utils/logger';
 import type { AccountOperations } from './account_operations';
@@ -52,9 +52,9 @@ export class CodeSignIn {
       const answer = await this.context.service().userCheck(phone);
       // Only an explicit refusal stops: an answer without "status" goes on in both modes.
       if (isLogin && answer.status === false) {
-        ErrorHandler.showInfosDialog(noAccountMessage);
+        notify.info(noAccountMessage);
       } else if (!isLogin && answer.status === true) {
-        ErrorHandler.showInfosDialog(accountExistsMessage);
+        notify.info(accountExistsMessage);
       } else {
         await this.sendPhoneOtp(isLogin, phone);
       }
@@ -192,6 +192,6 @@ export class CodeSignIn {
   /** A failure of a sign-in operation, in the information dialog (sign-in message table). */
   private _showSignInFailure(what: string, error: unknown, secrets: readonly string[] = []): void {
     logger.debug(`[Connexion] Échec : ${what} (${failureKind(error)})`);
-    ErrorHandler.showInfosDialog(withoutSecrets(signInFailureMessage(error), secrets));
+    notify.info(withoutSecrets(signInFailureMessage(error), secrets));
   }
 }

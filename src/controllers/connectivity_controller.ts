@@ -2,7 +2,7 @@ import { noConnectionMessage } from '../l10n/french_texts';
 import { platform } from '../platform/platform_services';
 import type { Reachability } from '../platform/reachability/reachability';
 import { provider } from '../providers/provider';
-import { openToast1 } from '../utils/toast';
+import { notify } from '../utils/notify';
 import { ZelioLightTheme } from '../theme/zelio_light_theme';
 
 const { colors } = ZelioLightTheme.theme;
@@ -14,7 +14,7 @@ export class ConnectivityController {
   async checkInternetConnection(): Promise<boolean> {
     const reachable = await this.reachability.isInternetReachable();
     if (!reachable) {
-      openToast1(noConnectionMessage, { background: colors.alert, color: colors.onError });
+      notify.longToast(noConnectionMessage, { background: colors.alert, color: colors.onError });
     }
     return reachable;
   }

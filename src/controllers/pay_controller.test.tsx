@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED } from '../../devserver/seed';
+import { withFakeTime } from '../../test-support/fake_time';
 import { withLocalServer } from '../../test-support/local_server';
 import { renderApp } from '../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../test-support/signed_in_session';
@@ -51,6 +52,8 @@ function topRoute() {
 
 async function withApp(session: SignedInSession) {
   await renderApp({ platform: session.platform, container: session.container });
+  // Only the gate's place on the stack matters here: without its argument it draws nothing.
+  // @ts-expect-error the gate is opened without its TransactionData on purpose
   act(() => appNavigator.push('/pin', {}));
 }
 
@@ -167,63 +170,71 @@ describe('PayController', () => {
   });
 
   const counter = SEED.paymentCodes.counter;
-  it.each([
-    [
-      'a code payment',
-      SEED.customer,
-      (pay: PayController) =>
-        pay.buyQrMoney({
-          fromUserId: SEED.customer.id,
-          qrCodeId: counter.id,
-          amount: counter.amount,
-        }),
-      '/success_buy_qr_code',
-      SendResponse,
-    ],
-    [
-      'a transfer by code',
-      SEED.customer,
-      (pay: PayController) =>
-        pay.sendMoneyViaQrCode({
-          fromUserId: SEED.customer.id,
-          toUserId: SEED.recipients[1]!.id,
-          amount: 1000,
-        }),
-      '/custom_success',
-      SendResponse,
-    ],
-    [
-      'a withdrawal',
-      SEED.merchant,
-      (pay: PayController) =>
-        pay.operationWithdrawal({
-          fromUserPhone: SEED.customer.phone,
-          toUserId: SEED.merchant.id,
-          amount: 1000,
-          description: '',
-          hash: '',
-        }),
-      '/success_retrait',
-      SendResponse2,
-    ],
-    [
-      'a conversion',
-      SEED.customer,
-      (pay: PayController) => pay.convertCreditToAmount(),
-      '/main_navigation_wrapper',
-      undefined,
-    ],
-  ] as const)('replaces the current route after %s', async (_case, account, run, route, record) => {
-    const { session, pay } = await walletOf(account);
-    await withApp(session);
-    await act(() => run(pay));
-    const { name, argument } = topRoute();
-    expect(name).toBe(route);
-    if (record) {
-      expect(argument).toBeInstanceOf(record);
-    }
-    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).not.toContain('/pin');
-    expect(pay.state.isLoad).toBe(false);
+  describe('on screen', () => {
+    // The screens it opens animate on timers: they run only as a test moves the clock.
+    withFakeTime();
+
+    it.each([
+      [
+        'a code payment',
+        SEED.customer,
+        (pay: PayController) =>
+          pay.buyQrMoney({
+            fromUserId: SEED.customer.id,
+            qrCodeId: counter.id,
+            amount: counter.amount,
+          }),
+        '/success_buy_qr_code',
+        SendResponse,
+      ],
+      [
+        'a transfer by code',
+        SEED.customer,
+        (pay: PayController) =>
+          pay.sendMoneyViaQrCode({
+            fromUserId: SEED.customer.id,
+            toUserId: SEED.recipients[1]!.id,
+            amount: 1000,
+          }),
+        '/custom_success',
+        SendResponse,
+      ],
+      [
+        'a withdrawal',
+        SEED.merchant,
+        (pay: PayController) =>
+          pay.operationWithdrawal({
+            fromUserPhone: SEED.customer.phone,
+            toUserId: SEED.merchant.id,
+            amount: 1000,
+            description: '',
+            hash: '',
+          }),
+        '/success_retrait',
+        SendResponse2,
+      ],
+      [
+        'a conversion',
+        SEED.customer,
+        (pay: PayController) => pay.convertCreditToAmount(),
+        '/main_navigation_wrapper',
+        undefined,
+      ],
+    ] as const)(
+      'replaces the current route after %s',
+      async (_case, account, run, route, record) => {
+        const { session, pay } = await walletOf(account);
+        await withApp(session);
+        await act(() => run(pay));
+        const { name, argument } = topRoute();
+        expect(name).toBe(route);
+        if (record) {
+          expect(argument).toBeInstanceOf(record);
+        }
+        expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).not.toContain('/pin');
+        expect(pay.state.isLoad).toBe(false);
+      },
+    );
   });
 
   it('answers a recipient lookup with the server map', async () => {

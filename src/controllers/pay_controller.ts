@@ -1,5 +1,6 @@
 import { genericErrorMessage } from '../l10n/french_texts';
 import { Balance } from '../models/balance';
+import { MoneyConfirmation } from '../models/money_confirmation';
 import { SendResponse } from '../models/send_response';
 import type { SendResponse2 } from '../models/send_response_2';
 import type { Transactions } from '../models/transactions';
@@ -23,7 +24,8 @@ import type {
 import { systemScheduler, type Scheduler } from '../services/scheduler';
 import { PayState } from '../state_object/pay_state';
 import { appNavigator } from '../app/app_navigator';
-import { ErrorHandler } from '../utils/error_handler';
+import type { RouteTaking } from '../app/route_args';
+import { notify } from '../utils/notify';
 import { logger } from '../utils/logger';
 import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
@@ -35,15 +37,24 @@ export const cachedLoadDelayMs = 500;
 
 export interface PayControllerOptions {
   readonly storage?: SecureStore;
+  /** The service to send through (the one of `payServiceProvider` unless given). */
+  readonly service?: PayService;
 }
 
 /**
  * The wallet: the last balance, the account profile and one busy flag, and every payment
  * operation. Each request first makes sure of a fresh ID token through the session.
+ *
+ * Money operations run one at a time: a call made while one is in flight sends nothing and
+ * settles as that one does. Each takes the person's `MoneyConfirmation` (a new one when none is
+ * given), whose idempotency key goes with the request, so that retrying a confirmation after a
+ * failure or a time-out never moves the money twice.
  */
 export class PayController extends StateNotifier<PayState> {
   private readonly _tokenKey = secureStoreKeys.token;
   private readonly _storage: SecureStore;
+  private readonly _ownService: PayService | undefined;
+  private _moneyInFlight: Promise<void> | undefined;
 
   constructor(
     readonly ref: ProviderRef,
@@ -51,6 +62,7 @@ export class PayController extends StateNotifier<PayState> {
   ) {
     super(new PayState());
     this._storage = options.storage ?? new SecureStore('afterFirstUnlock');
+    this._ownService = options.service;
     this._forgetUserAtLogout();
     this.getBalance().catch((error: unknown) =>
       logger.debug(`[Paiement] Solde initial indisponible (${failureName(error)})`),
@@ -61,7 +73,7 @@ export class PayController extends StateNotifier<PayState> {
   }
 
   private get _service(): PayService {
-    return this.ref(payServiceProvider);
+    return this._ownService ?? this.ref(payServiceProvider);
   }
 
   updateProfile(profile: string): void {
@@ -110,64 +122,97 @@ export class PayController extends StateNotifier<PayState> {
   }
 
   /** A merchant's deposit; the result is pushed over the current route. */
-  async operationDeposite(body: DepositBody): Promise<void> {
-    const token = await this._freshToken();
-    const result = await this._busy(async () => {
-      this._setLoad(true);
-      return this._service.operationDeposit(this._require(token, 'token'), body);
-    });
-    this._openResult('push', '/success_retrait', result);
-  }
-
-  async operationWithdrawal(body: WithdrawalBody): Promise<void> {
-    await this._guarded(async () => {
+  operationDeposite(body: DepositBody, confirmation = new MoneyConfirmation()): Promise<void> {
+    const key = confirmation.idempotencyKey;
+    return this._oneAtATime(async () => {
       const token = await this._freshToken();
       const result = await this._busy(async () => {
         this._setLoad(true);
-        return this._service.operationWithdrawal(this._require(token, 'token'), body);
+        return this._service.operationDeposit(this._require(token, 'token'), body, key);
       });
-      this._openResult('replace', '/success_retrait', result);
+      this._openResult('push', '/success_retrait', result);
     });
   }
 
-  async operationSendMoney(body: SendMoneyBody): Promise<void> {
-    await this._guarded(() =>
-      this._sendResponseOperation('/success_transfert', (token) =>
-        this._service.operationSendMoney(token, body),
-      ),
-    );
-  }
-
-  async buyQrMoney(body: QrPaymentBody): Promise<void> {
-    await this._guarded(() =>
-      this._sendResponseOperation('/success_buy_qr_code', (token) =>
-        this._service.buyQrMoney(token, body),
-      ),
-    );
-  }
-
-  async sendMoneyViaQrCode(body: SendMoneyBody): Promise<void> {
-    await this._sendResponseOperation('/custom_success', (token) =>
-      this._service.sendMoneyViaQrCode(token, body),
-    );
-  }
-
-  async convertCreditToAmount(): Promise<void> {
-    const userId = this._userId();
-    await this._guarded(() =>
-      this._withDialog(async () => {
-        this._setLoad(true);
-        const token = this._require(await this._freshToken(), 'token');
-        await this._service.convertCreditToAmount(token, this._require(userId, 'userId'));
-        this._setLoad(false);
-        appNavigator.replace('/main_navigation_wrapper');
+  operationWithdrawal(body: WithdrawalBody, confirmation = new MoneyConfirmation()): Promise<void> {
+    const key = confirmation.idempotencyKey;
+    return this._oneAtATime(() =>
+      this._guarded(async () => {
+        const token = await this._freshToken();
+        const result = await this._busy(async () => {
+          this._setLoad(true);
+          return this._service.operationWithdrawal(this._require(token, 'token'), body, key);
+        });
+        this._openResult('replace', '/success_retrait', result);
       }),
     );
   }
 
+  operationSendMoney(body: SendMoneyBody, confirmation = new MoneyConfirmation()): Promise<void> {
+    const key = confirmation.idempotencyKey;
+    return this._oneAtATime(() =>
+      this._guarded(() =>
+        this._sendResponseOperation('/success_transfert', (token) =>
+          this._service.operationSendMoney(token, body, key),
+        ),
+      ),
+    );
+  }
+
+  buyQrMoney(body: QrPaymentBody, confirmation = new MoneyConfirmation()): Promise<void> {
+    const key = confirmation.idempotencyKey;
+    return this._oneAtATime(() =>
+      this._guarded(() =>
+        this._sendResponseOperation('/success_buy_qr_code', (token) =>
+          this._service.buyQrMoney(token, body, key),
+        ),
+      ),
+    );
+  }
+
+  sendMoneyViaQrCode(body: SendMoneyBody, confirmation = new MoneyConfirmation()): Promise<void> {
+    const key = confirmation.idempotencyKey;
+    return this._oneAtATime(() =>
+      this._sendResponseOperation('/custom_success', (token) =>
+        this._service.sendMoneyViaQrCode(token, body, key),
+      ),
+    );
+  }
+
+  convertCreditToAmount(confirmation = new MoneyConfirmation()): Promise<void> {
+    const key = confirmation.idempotencyKey;
+    const userId = this._userId();
+    return this._oneAtATime(() =>
+      this._guarded(() =>
+        this._withDialog(async () => {
+          this._setLoad(true);
+          const token = this._require(await this._freshToken(), 'token');
+          await this._service.convertCreditToAmount(token, this._require(userId, 'userId'), key);
+          this._setLoad(false);
+          appNavigator.replace('/main_navigation_wrapper');
+        }),
+      ),
+    );
+  }
+
+  /**
+   * Runs a money operation unless one is in flight; then nothing is sent and the caller gets the
+   * running one, so that both settle alike.
+   */
+  private _oneAtATime(operation: () => Promise<void>): Promise<void> {
+    if (this._moneyInFlight !== undefined) {
+      return this._moneyInFlight;
+    }
+    const running = operation().finally(() => {
+      this._moneyInFlight = undefined;
+    });
+    this._moneyInFlight = running;
+    return running;
+  }
+
   /** Transfer and code operations: busy first, then the token, the request and the result. */
   private _sendResponseOperation(
-    route: string,
+    route: RouteTaking<SendResponse>,
     send: (token: string) => Promise<JsonObject>,
   ): Promise<void> {
     return this._withDialog(async () => {
@@ -180,7 +225,11 @@ export class PayController extends StateNotifier<PayState> {
     });
   }
 
-  private _openResult(how: 'push' | 'replace', route: string, result: SendResponse2): void {
+  private _openResult(
+    how: 'push' | 'replace',
+    route: RouteTaking<SendResponse2>,
+    result: SendResponse2,
+  ): void {
     this._setLoad(false);
     if (how === 'push') {
       appNavigator.push(route, result);
@@ -201,8 +250,7 @@ export class PayController extends StateNotifier<PayState> {
     } catch (error) {
       this._setLoad(false);
       logger.debug(`[Paiement] Opération refusée (${failureName(error)})`);
-      ErrorHandler.showInfosDialog(genericErrorMessage);
-      ErrorHandler.markShown(error);
+      notify.failure(error, genericErrorMessage);
       throw error;
     }
   }

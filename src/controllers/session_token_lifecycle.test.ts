@@ -231,6 +231,16 @@ describe('the periodic refresh', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 
+  it('starts no timer for a sign-in or reauthentication that ends after dispose', async () => {
+    const { auth, controller } = await started({ _customToken: 'custom-abc' });
+    const signIn = controller.signInWithCustomToken('custom-abc');
+    const again = controller.autoReauthenticate();
+    controller.dispose();
+    await Promise.all([signIn, again]);
+    expect(auth.user).not.toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('signInWithCustomToken gives the ID token, records the fetch time, leaves "_token" to its caller', async () => {
     const { auth, controller, values } = await started();
     const getIdToken = jest.spyOn(auth, 'getIdToken');

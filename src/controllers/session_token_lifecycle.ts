@@ -57,6 +57,7 @@ export class SessionTokenLifecycle {
   /** Moves on at each logout, so that work started before it can tell. */
   private _epoch = 0;
   private _ended = false;
+  private _disposed = false;
 
   constructor(private readonly parts: TokenLifecycleParts) {}
 
@@ -77,6 +78,7 @@ export class SessionTokenLifecycle {
 
   /** Stops the periodic refresh for good. */
   dispose(): void {
+    this._disposed = true;
     this._refreshTimer?.cancel();
     this._refreshTimer = undefined;
   }
@@ -212,8 +214,14 @@ export class SessionTokenLifecycle {
     return last;
   }
 
-  /** (Re)starts the periodic refresh; there is never more than one. */
+  /**
+   * (Re)starts the periodic refresh; there is never more than one, and none once disposed (a
+   * sign-in still under way at dispose ends without a timer).
+   */
   startTokenRefreshTimer(): void {
+    if (this._disposed) {
+      return;
+    }
     this._refreshTimer?.cancel();
     this._refreshTimer = this.parts.scheduler.periodic(tokenRefreshPeriodMs, () => {
       void this.refreshTokenWithRetry();

@@ -1,6 +1,7 @@
 import { FormatException } from '../services/exceptions/format_exception';
 import { NetworkException } from '../services/exceptions/network_exception';
 import { SocketException } from '../services/exceptions/socket_exception';
+import { TimeoutException } from '../services/exceptions/timeout_exception';
 import { errorText } from '../utils/error_text';
 import { signInMessages } from '../l10n/french_texts';
 
@@ -24,9 +25,7 @@ const signInMessageTable: readonly SignInMessageRow[] = [
     message: signInMessages.connection,
   },
   {
-    // The HTTP client sets no time-out, and fetch has none of its own. A request aborted by
-    // `AbortSignal.timeout` rejects with a "TimeoutError", which the client passes on as it is.
-    matches: (error) => (error as { name?: unknown } | null)?.name === 'TimeoutError',
+    matches: (error) => error instanceof TimeoutException,
     message: signInMessages.timeout,
   },
   {

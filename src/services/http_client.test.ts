@@ -2,7 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SocketException } from './exceptions/socket_exception';
-import { decodeJsonObject, HttpClient } from './http_client';
+import { TimeoutException } from './exceptions/timeout_exception';
+import { decodeJsonObject, HttpClient, type StartTimer } from './http_client';
 import { DecodingException } from './exceptions/decoding_exception';
 import { FormatException } from './exceptions/format_exception';
 
@@ -15,18 +16,30 @@ interface Seen {
 /** A tiny server that answers whatever the test tells it and records what it received. */
 function startServer(answer: (res: http.ServerResponse) => void) {
   const seen: Seen = { headers: [], body: '' };
+  let received: () => void = () => undefined;
+  const requestIn = new Promise<void>((resolve) => (received = resolve));
   const server = http.createServer((req, res) => {
     seen.method = req.method;
     seen.headers = req.rawHeaders;
     req.on('data', (chunk: Buffer) => (seen.body += chunk.toString('utf8')));
-    req.on('end', () => answer(res));
+    req.on('end', () => {
+      answer(res);
+      received();
+    });
   });
-  return new Promise<{ url: string; seen: Seen; close: () => Promise<void> }>((resolve) => {
+  return new Promise<{
+    url: string;
+    seen: Seen;
+    /** Settles once the server has read a request and begun its answer. */
+    requestIn: Promise<void>;
+    close: () => Promise<void>;
+  }>((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${port}`,
         seen,
+        requestIn,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
@@ -98,6 +111,66 @@ describe('HttpClient', () => {
     ).rejects.toBeInstanceOf(SocketException);
     await server.close();
     await expect(new HttpClient().get(server.url)).rejects.toBeInstanceOf(SocketException);
+  });
+});
+
+/** A time-out timer the test fires by hand. */
+function manualTimer() {
+  const started: { ms: number; fire: () => void; cancelled: boolean }[] = [];
+  const timer: StartTimer = (ms, fire) => {
+    const entry = { ms, fire, cancelled: false };
+    started.push(entry);
+    return { cancel: () => (entry.cancelled = true) };
+  };
+  return { timer, started };
+}
+
+describe('HttpClient time-out', () => {
+  it.each([
+    ['a server that never answers', () => undefined],
+    [
+      'an answer whose body never ends',
+      (res: http.ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"bal');
+      },
+    ],
+  ])('aborts %s when the time-out fires', async (_case, answer) => {
+    const server = await startServer(answer);
+    const { timer, started } = manualTimer();
+    const client = new HttpClient(undefined, { timeoutMs: 1234, timer });
+    const pending = client.post(`${server.url}/operation/send`, '{}', 'tok');
+    await server.requestIn;
+    // Let the answer's head, when there is one, reach the client before the time-out fires.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started.map((entry) => entry.ms)).toEqual([1234]);
+    started[0]!.fire();
+    await expect(pending).rejects.toEqual(new TimeoutException(1234));
+    await server.close();
+  });
+
+  it('cancels its timer once the answer is read, and adds the extra headers last', async () => {
+    const server = await startServer((res) => res.end('{}'));
+    const { timer, started } = manualTimer();
+    const client = new HttpClient(undefined, { timer });
+    await client.post(`${server.url}/operation/send`, '{}', 'tok', 'bearerFirst', {
+      'Idempotency-Key': 'k-1',
+    });
+    expect(started).toEqual([expect.objectContaining({ ms: 30_000, cancelled: true })]);
+    const names = server.seen.headers.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase());
+    expect(names.indexOf('idempotency-key')).toBeGreaterThan(names.indexOf('content-type'));
+    expect(server.seen.headers).toContain('k-1');
+    await server.close();
+  });
+
+  it('cancels its timer when the connection fails', async () => {
+    const server = await startServer((res) => res.socket?.destroy());
+    const { timer, started } = manualTimer();
+    await expect(
+      new HttpClient(undefined, { timer }).post(`${server.url}/x`, '{}'),
+    ).rejects.toBeInstanceOf(SocketException);
+    expect(started[0]?.cancelled).toBe(true);
+    await server.close();
   });
 });
 

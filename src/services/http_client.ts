@@ -3,6 +3,8 @@ import { corrigerText } from '../utils/zelio_utilities';
 import { DecodingException } from './exceptions/decoding_exception';
 import { FormatException } from './exceptions/format_exception';
 import { SocketException } from './exceptions/socket_exception';
+import { TimeoutException } from './exceptions/timeout_exception';
+import type { TimerHandle } from './scheduler';
 
 export interface HttpAnswer {
   readonly status: number;
@@ -11,6 +13,26 @@ export interface HttpAnswer {
 }
 
 type Fetch = typeof fetch;
+
+/** How long a request may take, answer body included, unless the settings say otherwise. */
+export const defaultHttpTimeoutMs = 30_000;
+
+/** Starts a one-shot timer; the client cancels it once the answer has been read. */
+export type StartTimer = (ms: number, fire: () => void) => TimerHandle;
+
+// The global timer functions are looked up at each call, so Jest's fake timers reach them.
+export const systemTimer: StartTimer = (ms, fire) => {
+  const id = setTimeout(fire, ms);
+  return { cancel: () => clearTimeout(id) };
+};
+
+export interface HttpClientOptions {
+  readonly timeoutMs?: number;
+  readonly timer?: StartTimer;
+}
+
+/** Headers a request adds after its bearer and content type. */
+export type ExtraHeaders = Readonly<Record<string, string>>;
 
 function charsetOf(contentType: string | null): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
@@ -49,28 +71,41 @@ export function decodeJsonObject(bodyText: string): JsonObject {
 
 /**
  * The app's one HTTP client, a thin layer over `fetch`: JSON POST and GET, the answer's status
- * and body text. No time-out, retry or cookie. A connection that fails or breaks becomes a
- * `SocketException`; what a refused status means is each service's own rule.
+ * and body text. No retry or cookie. A connection that fails or breaks becomes a
+ * `SocketException`; a request still unanswered (body included) after the time-out is aborted
+ * and becomes a `TimeoutException`; what a refused status means is each service's own rule.
  */
 export class HttpClient {
-  constructor(private readonly fetchImpl: Fetch = (...args) => fetch(...args)) {}
+  private readonly timeoutMs: number;
+  private readonly timer: StartTimer;
+
+  constructor(
+    private readonly fetchImpl: Fetch = (...args) => fetch(...args),
+    options: HttpClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? defaultHttpTimeoutMs;
+    this.timer = options.timer ?? systemTimer;
+  }
 
   /**
    * POSTs the JSON text `body`. `bearer`, when given, goes as "Authorization", before the content
-   * type unless `order` says otherwise (one request of the API sends them the other way round).
+   * type unless `order` says otherwise (one request of the API sends them the other way round);
+   * `extra` headers come after both.
    */
   post(
     url: string,
     body: string,
     bearer?: string,
     order: 'bearerFirst' | 'contentTypeFirst' = 'bearerFirst',
+    extra: ExtraHeaders = {},
   ): Promise<HttpAnswer> {
     const contentType = ['Content-Type', 'application/json; charset=utf-8'] as const;
     const authorization =
       bearer === undefined ? [] : [['Authorization', `Bearer ${bearer}`] as const];
     const entries =
       order === 'bearerFirst' ? [...authorization, contentType] : [contentType, ...authorization];
-    return this.send(url, { method: 'POST', headers: Object.fromEntries(entries), body });
+    const headers = { ...Object.fromEntries(entries), ...extra };
+    return this.send(url, { method: 'POST', headers, body });
   }
 
   /** GETs `url`, announcing JSON as the API expects of every request. */
@@ -79,20 +114,31 @@ export class HttpClient {
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpAnswer> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = this.timer(this.timeoutMs, () => {
+      timedOut = true;
+      abort.abort();
+    });
     try {
-      const response = await this.fetchImpl(url, init);
+      const response = await this.fetchImpl(url, { ...init, signal: abort.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return {
         status: response.status,
         bodyText: decodeBody(bytes, response.headers.get('content-type')),
       };
     } catch (error) {
+      if (timedOut) {
+        throw new TimeoutException(this.timeoutMs);
+      }
       // `fetch` rejects with a TypeError for every network failure (checked by name: the error
       // may come from another realm than this module's TypeError).
       if ((error as { name?: unknown } | null)?.name === 'TypeError') {
         throw new SocketException();
       }
       throw error;
+    } finally {
+      timer.cancel();
     }
   }
 }

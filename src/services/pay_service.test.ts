@@ -71,12 +71,12 @@ const operations = {
   },
   operationDeposit: {
     path: '/operation/deposit',
-    call: (s: PayService, token: string) =>
-      s.operationDeposit(token, {
-        amount: 1000,
-        fromUserId: merchant.id,
-        toUserPhone: customer.phone,
-      }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.operationDeposit(
+        token,
+        { amount: 1000, fromUserId: merchant.id, toUserPhone: customer.phone },
+        key,
+      ),
     body: `{"toUserPhone":"${customer.phone}","fromUserId":"${merchant.id}","amount":1000}`,
     accepted: movement,
   },
@@ -88,35 +88,51 @@ const operations = {
   },
   buyQrMoney: {
     path: '/operation/buy',
-    call: (s: PayService, token: string) =>
-      s.buyQrMoney(token, { amount: 2500, qrCodeId: 'PAY-CAFE-0001', fromUserId: customer.id }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.buyQrMoney(
+        token,
+        { amount: 2500, qrCodeId: 'PAY-CAFE-0001', fromUserId: customer.id },
+        key,
+      ),
     body: `{"fromUserId":"${customer.id}","qrCodeId":"PAY-CAFE-0001","amount":2500.0}`,
     accepted: '{}',
   },
   operationSendMoney: {
     path: '/operation/send',
-    call: (s: PayService, token: string) =>
-      s.operationSendMoney(token, { amount: 5000, toUserId: lucas.id, fromUserId: customer.id }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.operationSendMoney(
+        token,
+        { amount: 5000, toUserId: lucas.id, fromUserId: customer.id },
+        key,
+      ),
     body: `{"fromUserId":"${customer.id}","toUserId":"${lucas.id}","amount":5000}`,
     accepted: '{}',
   },
   sendMoneyViaQrCode: {
     path: '/operation/send',
-    call: (s: PayService, token: string) =>
-      s.sendMoneyViaQrCode(token, { toUserId: lucas.id, amount: 700, fromUserId: customer.id }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.sendMoneyViaQrCode(
+        token,
+        { toUserId: lucas.id, amount: 700, fromUserId: customer.id },
+        key,
+      ),
     body: `{"fromUserId":"${customer.id}","toUserId":"${lucas.id}","amount":700}`,
     accepted: '{}',
   },
   operationWithdrawal: {
     path: '/operation/withdrawal',
-    call: (s: PayService, token: string) =>
-      s.operationWithdrawal(token, {
-        hash: '',
-        description: '',
-        amount: 1000,
-        toUserId: merchant.id,
-        fromUserPhone: customer.phone,
-      }),
+    call: (s: PayService, token: string, key?: string) =>
+      s.operationWithdrawal(
+        token,
+        {
+          hash: '',
+          description: '',
+          amount: 1000,
+          toUserId: merchant.id,
+          fromUserPhone: customer.phone,
+        },
+        key,
+      ),
     body:
       `{"fromUserPhone":"${customer.phone}","toUserId":"${merchant.id}","amount":1000,` +
       `"description":"","hash":""}`,
@@ -124,7 +140,8 @@ const operations = {
   },
   convertCreditToAmount: {
     path: '/operation/convert',
-    call: (s: PayService, token: string) => s.convertCreditToAmount(token, customer.id),
+    call: (s: PayService, token: string, key?: string) =>
+      s.convertCreditToAmount(token, customer.id, key),
     body: `{"userId":"${customer.id}"}`,
     accepted: '{}',
   },
@@ -140,6 +157,15 @@ const objectNames: Name[] = allNames.filter(
 );
 /** The operations whose answer counts only with status 200. */
 const only200: Name[] = ['getBalance', 'operationDeposit', 'getTransactionList'];
+/** The operations that move money, and so take an idempotency key. */
+const moneyNames = [
+  'operationDeposit',
+  'buyQrMoney',
+  'operationSendMoney',
+  'sendMoneyViaQrCode',
+  'operationWithdrawal',
+  'convertCreditToAmount',
+] as const;
 /** The operations that take any 2xx answer and give its map. */
 const any2xx: Name[] = [
   'sendForm2',
@@ -168,6 +194,24 @@ describe('the requests', () => {
     expect(Object.keys(sent[0]!.headers)[0]).toBe(
       name === 'getQrCodeProfile' ? 'Content-Type' : 'Authorization',
     );
+  });
+
+  it.each(moneyNames)('%s sends its idempotency key last, the body unchanged', async (name) => {
+    const { path, body, accepted } = operations[name];
+    answer(path, 200, accepted);
+    await operations[name].call(service, 'id-token', 'key-1');
+    expect(sent).toEqual([
+      {
+        url: `${h.url}${path}`,
+        headers: {
+          Authorization: 'Bearer id-token',
+          'Content-Type': 'application/json; charset=utf-8',
+          'Idempotency-Key': 'key-1',
+        },
+        body,
+      },
+    ]);
+    expect(Object.keys(sent[0]!.headers).at(-1)).toBe('Idempotency-Key');
   });
 });
 

@@ -4,7 +4,13 @@ import { transactionListFromJson, type Transactions } from '../models/transactio
 import { ApiException } from './exceptions/api_exception';
 import { FormatException } from './exceptions/format_exception';
 import type { JsonObject } from '../models/json/json_value';
-import { decodeJsonObject, HttpClient, type HttpAnswer } from './http_client';
+import { decodeJsonObject, HttpClient, type ExtraHeaders, type HttpAnswer } from './http_client';
+
+/** The request header that carries a money operation's idempotency key. */
+export const idempotencyKeyHeader = 'Idempotency-Key';
+
+const keyHeader = (idempotencyKey: string | undefined): ExtraHeaders =>
+  idempotencyKey === undefined ? {} : { [idempotencyKeyHeader]: idempotencyKey };
 
 /** The message of a refused withdrawal whose answer gives none. */
 export const withdrawalFailureMessage = 'An error occurred during the operation';
@@ -122,7 +128,10 @@ function refusalMessage(value: unknown): string {
 
 /**
  * The API server's payment requests: one POST each, the caller's ID token as bearer, no state but
- * the base URL, no retry. A lost connection passes on as `SocketException`; an answer that is
+ * the base URL, no retry. The money requests (transfers, code payment, deposit, withdrawal,
+ * conversion) take the confirmation's idempotency key, sent as "Idempotency-Key" beside an
+ * unchanged body. A lost connection passes on as `SocketException`, an answer that does not come
+ * within the client's time-out as `TimeoutException`; an answer that is
  * not JSON fails with `FormatException`, JSON of the wrong shape with `DecodingException`, and a
  * refused status with `RefusedAnswerException`. Nothing is logged here.
  *
@@ -168,14 +177,18 @@ export class PayService {
     return this.objectOf2xx('/operation/send/form', JSON.stringify({ fromUserId, phone }), token);
   }
 
-  async operationDeposit(token: string, body: DepositBody): Promise<SendResponse2> {
+  async operationDeposit(
+    token: string,
+    body: DepositBody,
+    idempotencyKey?: string,
+  ): Promise<SendResponse2> {
     const path = '/operation/deposit';
     const text = JSON.stringify({
       toUserPhone: body.toUserPhone,
       fromUserId: body.fromUserId,
       amount: wholeAmount(body.amount),
     });
-    const answer = await this.post(path, text, token);
+    const answer = await this.post(path, text, token, 'bearerFirst', keyHeader(idempotencyKey));
     return SendResponse2.fromJson(decodeJsonObject(this.only200(path, answer)));
   }
 
@@ -187,22 +200,38 @@ export class PayService {
   }
 
   /** The payment of a scanned code; the map is the caller's `SendResponse`. */
-  async buyQrMoney(token: string, body: QrPaymentBody): Promise<JsonObject> {
-    return this.objectOf2xx('/operation/buy', qrPaymentText(body), token);
+  async buyQrMoney(
+    token: string,
+    body: QrPaymentBody,
+    idempotencyKey?: string,
+  ): Promise<JsonObject> {
+    return this.objectOf2xx('/operation/buy', qrPaymentText(body), token, idempotencyKey);
   }
 
   /** A transfer to a contact; the map is the caller's `SendResponse`. */
-  async operationSendMoney(token: string, body: SendMoneyBody): Promise<JsonObject> {
-    return this.objectOf2xx('/operation/send', sendMoneyText(body), token);
+  async operationSendMoney(
+    token: string,
+    body: SendMoneyBody,
+    idempotencyKey?: string,
+  ): Promise<JsonObject> {
+    return this.objectOf2xx('/operation/send', sendMoneyText(body), token, idempotencyKey);
   }
 
   /** A transfer to a scanned personal code; the map is the caller's `SendResponse`. */
-  async sendMoneyViaQrCode(token: string, body: SendMoneyBody): Promise<JsonObject> {
-    return this.objectOf2xx('/operation/send', sendMoneyText(body), token);
+  async sendMoneyViaQrCode(
+    token: string,
+    body: SendMoneyBody,
+    idempotencyKey?: string,
+  ): Promise<JsonObject> {
+    return this.objectOf2xx('/operation/send', sendMoneyText(body), token, idempotencyKey);
   }
 
   /** A refusal fails with the answer's "message" (or `withdrawalFailureMessage`) as its message. */
-  async operationWithdrawal(token: string, body: WithdrawalBody): Promise<SendResponse2> {
+  async operationWithdrawal(
+    token: string,
+    body: WithdrawalBody,
+    idempotencyKey?: string,
+  ): Promise<SendResponse2> {
     const path = '/operation/withdrawal';
     const text = JSON.stringify({
       fromUserPhone: body.fromUserPhone,
@@ -211,7 +240,7 @@ export class PayService {
       description: body.description,
       hash: body.hash,
     });
-    const answer = await this.post(path, text, token);
+    const answer = await this.post(path, text, token, 'bearerFirst', keyHeader(idempotencyKey));
     const json = decodeJsonObject(answer.bodyText);
     if (answer.status !== 200) {
       throw new RefusedAnswerException(path, answer.status, refusalMessage(json.message));
@@ -220,8 +249,13 @@ export class PayService {
   }
 
   /** Converts the whole points balance into money; the answer's content is not used. */
-  async convertCreditToAmount(token: string, userId: string): Promise<JsonObject> {
-    return this.objectOf2xx('/operation/convert', JSON.stringify({ userId }), token);
+  async convertCreditToAmount(
+    token: string,
+    userId: string,
+    idempotencyKey?: string,
+  ): Promise<JsonObject> {
+    const body = JSON.stringify({ userId });
+    return this.objectOf2xx('/operation/convert', body, token, idempotencyKey);
   }
 
   private post(
@@ -229,8 +263,9 @@ export class PayService {
     bodyText: string,
     token: string,
     order: 'bearerFirst' | 'contentTypeFirst' = 'bearerFirst',
+    extra: ExtraHeaders = {},
   ): Promise<HttpAnswer> {
-    return this.http.post(new URL(`${this.baseUrl}${path}`).href, bodyText, token, order);
+    return this.http.post(new URL(`${this.baseUrl}${path}`).href, bodyText, token, order, extra);
   }
 
   /** The body of a 200; any other status is a refusal, and its body is not read. */
@@ -245,8 +280,13 @@ export class PayService {
    * The decoded object of a 2xx answer. A refusal is never taken for a result, even when its
    * body looks like one.
    */
-  private async objectOf2xx(path: string, bodyText: string, token: string): Promise<JsonObject> {
-    const answer = await this.post(path, bodyText, token);
+  private async objectOf2xx(
+    path: string,
+    bodyText: string,
+    token: string,
+    idempotencyKey?: string,
+  ): Promise<JsonObject> {
+    const answer = await this.post(path, bodyText, token, 'bearerFirst', keyHeader(idempotencyKey));
     if (answer.status < 200 || answer.status > 299) {
       throw new RefusedAnswerException(path, answer.status);
     }

@@ -69,7 +69,8 @@ export const nativeFirebaseHost: FirebaseHost = {
     if (getApps().length === 0) {
       await initializeApp({ ...settings });
     }
-    if (authEmulatorHost) {
+    // Only a development build talks to an emulator; a release build ignores any host it got.
+    if (authEmulatorHost && __DEV__) {
       connectAuthEmulator(getAuth(), `http://${authEmulatorHost}`);
     }
   },

@@ -1,14 +1,5 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  inMemoryPersistence,
-  initializeAuth,
-  onAuthStateChanged,
-  signInWithCustomToken,
-  signOut,
-  type Auth,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
 
 import type { FirebaseProjectSettings } from '../settings/app_settings';
 import { toFirebaseAuthError } from './firebase_errors';
@@ -20,8 +11,14 @@ function handle(user: { uid: string } | null): FirebaseUserHandle | null {
   return user ? { uid: user.uid } : null;
 }
 
+// The SDK's auth functions, fetched with the SDK (a chunk of its own on the web).
+type AuthSdk = typeof import('./firebase_sdk.web');
+
 class JsFirebaseAuthClient implements FirebaseAuthClient {
-  constructor(private readonly auth: Auth) {}
+  constructor(
+    private readonly auth: Auth,
+    private readonly sdk: AuthSdk,
+  ) {}
 
   currentUser(): FirebaseUserHandle | null {
     return handle(this.auth.currentUser);
@@ -29,7 +26,7 @@ class JsFirebaseAuthClient implements FirebaseAuthClient {
 
   async signInWithCustomToken(customToken: string): Promise<FirebaseUserHandle> {
     try {
-      const credential = await signInWithCustomToken(this.auth, customToken);
+      const credential = await this.sdk.signInWithCustomToken(this.auth, customToken);
       return { uid: credential.user.uid };
     } catch (error) {
       throw toFirebaseAuthError(error);
@@ -50,7 +47,7 @@ class JsFirebaseAuthClient implements FirebaseAuthClient {
 
   firstAuthState(): Promise<FirebaseUserHandle | null> {
     return new Promise((resolve, reject) => {
-      const unsubscribe = onAuthStateChanged(
+      const unsubscribe = this.sdk.onAuthStateChanged(
         this.auth,
         (user) => {
           unsubscribe();
@@ -66,7 +63,7 @@ class JsFirebaseAuthClient implements FirebaseAuthClient {
 
   async signOut(): Promise<void> {
     try {
-      await signOut(this.auth);
+      await this.sdk.signOut(this.auth);
     } catch (error) {
       throw toFirebaseAuthError(error);
     }
@@ -75,7 +72,8 @@ class JsFirebaseAuthClient implements FirebaseAuthClient {
 
 /**
  * Firebase through its JavaScript SDK: the web preview, and the tests that run against the
- * Firebase Auth emulator. There is no App Check on the web preview.
+ * Firebase Auth emulator. There is no App Check on the web preview. The SDK is fetched when
+ * Firebase starts, so that the first frame does not wait for it.
  */
 export class JsFirebaseHost implements FirebaseHost {
   private app: FirebaseApp | undefined;
@@ -90,16 +88,22 @@ export class JsFirebaseHost implements FirebaseHost {
     if (this.app) {
       return;
     }
-    const name = `zelio-${getApps().length}`;
-    const app = initializeApp({ ...settings }, name);
-    const auth = initializeAuth(app, {
-      persistence: this.persistence === 'browser' ? browserLocalPersistence : inMemoryPersistence,
+    const sdk = await import('./firebase_sdk.web');
+    // Another start may have finished while the SDK was being fetched.
+    if (this.app) {
+      return;
+    }
+    const name = `zelio-${sdk.getApps().length}`;
+    const app = sdk.initializeApp({ ...settings }, name);
+    const auth = sdk.initializeAuth(app, {
+      persistence:
+        this.persistence === 'browser' ? sdk.browserLocalPersistence : sdk.inMemoryPersistence,
     });
     if (authEmulatorHost) {
-      connectAuthEmulator(auth, `http://${authEmulatorHost}`, { disableWarnings: true });
+      sdk.connectAuthEmulator(auth, `http://${authEmulatorHost}`, { disableWarnings: true });
     }
     this.app = app;
-    this.authClient = new JsFirebaseAuthClient(auth);
+    this.authClient = new JsFirebaseAuthClient(auth, sdk);
   }
 
   auth(): FirebaseAuthClient {

@@ -1,6 +1,12 @@
-import { InvalidSettingsError, readAppSettings, withRuntimeOverride } from './app_settings';
+import {
+  InvalidSettingsError,
+  ProductionSettingsError,
+  readAppSettings,
+  withRuntimeOverride,
+} from './app_settings';
 
 const extra = {
+  environment: 'development',
   apiBaseUrl: 'http://127.0.0.1:8787',
   firebase: {
     apiKey: 'k',
@@ -14,6 +20,16 @@ const extra = {
   appCheck: { androidProvider: 'playIntegrity', appleProvider: 'appAttestWithDeviceCheckFallback' },
   links: { updateDownloadUrl: 'https://u', privacyPolicyUrl: 'https://p' },
   minimumAppVersion: '1.0.0',
+  httpTimeoutMs: 30000,
+};
+
+/** What a production build must hold: its own servers over https, real attestation. */
+const production = {
+  ...extra,
+  environment: 'production',
+  apiBaseUrl: 'https://api.zelio.app',
+  authEmulatorHost: '',
+  appCheck: { androidProvider: 'playIntegrity', appleProvider: 'appAttest' },
 };
 
 describe('readAppSettings', () => {
@@ -45,9 +61,51 @@ describe('readAppSettings', () => {
       'appCheck.appleProvider',
     ],
     ['links missing', { ...extra, links: null }, 'links'],
+    ['an unknown build environment', { ...extra, environment: 'staging' }, 'environment'],
+    ['a time-out that is not a whole number', { ...extra, httpTimeoutMs: 0.5 }, 'httpTimeoutMs'],
+    ['no time-out', { ...extra, httpTimeoutMs: undefined }, 'httpTimeoutMs'],
   ])('refuses %s and names the setting', (_case, value, path) => {
     expect(() => readAppSettings(value)).toThrow(InvalidSettingsError);
     expect(() => readAppSettings(value)).toThrow(path);
+  });
+});
+
+describe('readAppSettings in a production build', () => {
+  it('accepts https, no emulator and real attestation', () => {
+    const settings = readAppSettings(production);
+    expect(settings.environment).toBe('production');
+    expect(settings.authEmulatorHost).toBeNull();
+  });
+
+  it.each([
+    ['a plain http API', { apiBaseUrl: 'http://api.zelio.app' }, 'ZELIO_API_BASE_URL'],
+    ['the local API server', { apiBaseUrl: 'http://127.0.0.1:8787' }, 'ZELIO_API_BASE_URL'],
+    ['an API address without a host', { apiBaseUrl: 'https://' }, 'ZELIO_API_BASE_URL'],
+    ['an emulator host', { authEmulatorHost: '127.0.0.1:9099' }, 'ZELIO_AUTH_EMULATOR_HOST'],
+    [
+      'the debug provider on Android',
+      { appCheck: { ...production.appCheck, androidProvider: 'debug' } },
+      'ZELIO_APP_CHECK_ANDROID_PROVIDER',
+    ],
+    [
+      'the debug provider on Apple platforms',
+      { appCheck: { ...production.appCheck, appleProvider: 'debug' } },
+      'ZELIO_APP_CHECK_APPLE_PROVIDER',
+    ],
+  ])('refuses %s and names its variable', (_case, change, variable) => {
+    const read = () => readAppSettings({ ...production, ...change });
+    expect(read).toThrow(ProductionSettingsError);
+    expect(read).toThrow(variable);
+  });
+
+  it('refuses an empty API address as a missing setting', () => {
+    expect(() => readAppSettings({ ...production, apiBaseUrl: '' })).toThrow('apiBaseUrl');
+  });
+
+  it('keeps its own servers whatever a page injects', () => {
+    const settings = readAppSettings(production);
+    const override = { apiBaseUrl: 'http://127.0.0.1:1', authEmulatorHost: '127.0.0.1:2' };
+    expect(withRuntimeOverride(settings, override)).toBe(settings);
   });
 });
 

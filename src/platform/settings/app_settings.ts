@@ -25,7 +25,11 @@ export interface AppLinks {
   readonly privacyPolicyUrl: string;
 }
 
+/** A development build may reach the local servers; a production build never does. */
+export type BuildEnvironment = 'development' | 'production';
+
 export interface AppSettings {
+  readonly environment: BuildEnvironment;
   readonly apiBaseUrl: string;
   readonly firebase: FirebaseProjectSettings;
   /** "host:port" of the Firebase Auth emulator, for development builds and the web preview. */
@@ -33,6 +37,8 @@ export interface AppSettings {
   readonly appCheck: AppCheckSettings;
   readonly links: AppLinks;
   readonly minimumAppVersion: string;
+  /** How long an HTTP request may go unanswered before it is abandoned. */
+  readonly httpTimeoutMs: number;
 }
 
 /** The part of the settings that the web preview may override at run time. */
@@ -45,6 +51,14 @@ export class InvalidSettingsError extends Error {
   constructor(path: string) {
     super(`Paramètre de configuration absent ou invalide : ${path}`);
     this.name = 'InvalidSettingsError';
+  }
+}
+
+/** A production build was given a value that only a development build may use. */
+export class ProductionSettingsError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`Configuration de production refusée : ${problems.join(' ; ')}`);
+    this.name = 'ProductionSettingsError';
   }
 }
 
@@ -83,8 +97,55 @@ function section(source: Json, key: string): Json {
   return value;
 }
 
-/** Reads the settings written by the app config; any missing or malformed value is an error. */
+function positiveWhole(source: Json, key: string): number {
+  const value = source[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
+    throw new InvalidSettingsError(key);
+  }
+  return value;
+}
+
+/**
+ * What a production build may not hold, each named by its setting: the API reached over plain
+ * HTTP (or not named), an Auth emulator, a debug App Check provider. Empty when all is well.
+ */
+export function productionProblems(settings: AppSettings): string[] {
+  const problems: string[] = [];
+  if (!/^https:\/\/[^/\s]/i.test(settings.apiBaseUrl)) {
+    problems.push('ZELIO_API_BASE_URL (apiBaseUrl) doit être une adresse https://');
+  }
+  if (settings.authEmulatorHost !== null) {
+    problems.push("ZELIO_AUTH_EMULATOR_HOST (authEmulatorHost) doit être vide : pas d'émulateur");
+  }
+  if (settings.appCheck.androidProvider === 'debug') {
+    problems.push(
+      'ZELIO_APP_CHECK_ANDROID_PROVIDER (appCheck.androidProvider) ne peut pas être "debug"',
+    );
+  }
+  if (settings.appCheck.appleProvider === 'debug') {
+    problems.push(
+      'ZELIO_APP_CHECK_APPLE_PROVIDER (appCheck.appleProvider) ne peut pas être "debug"',
+    );
+  }
+  return problems;
+}
+
+/**
+ * Reads the settings written by the app config; any missing or malformed value is an error, and
+ * so is, in a production build, any value of `productionProblems`.
+ */
 export function readAppSettings(extra: unknown): AppSettings {
+  const settings = readAnySettings(extra);
+  if (settings.environment === 'production') {
+    const problems = productionProblems(settings);
+    if (problems.length > 0) {
+      throw new ProductionSettingsError(problems);
+    }
+  }
+  return settings;
+}
+
+function readAnySettings(extra: unknown): AppSettings {
   if (!isObject(extra)) {
     throw new InvalidSettingsError('extra');
   }
@@ -96,6 +157,7 @@ export function readAppSettings(extra: unknown): AppSettings {
     throw new InvalidSettingsError('authEmulatorHost');
   }
   return {
+    environment: oneOf(extra, 'environment', '', ['development', 'production']),
     apiBaseUrl: text(extra, 'apiBaseUrl', ''),
     firebase: {
       apiKey: text(firebase, 'apiKey', 'firebase.'),
@@ -120,12 +182,14 @@ export function readAppSettings(extra: unknown): AppSettings {
       privacyPolicyUrl: text(links, 'privacyPolicyUrl', 'links.'),
     },
     minimumAppVersion: text(extra, 'minimumAppVersion', ''),
+    httpTimeoutMs: positiveWhole(extra, 'httpTimeoutMs'),
   };
 }
 
 /** Applies the web preview's run-time override (set by the page that serves the preview). */
 export function withRuntimeOverride(settings: AppSettings, override: unknown): AppSettings {
-  if (!isObject(override)) {
+  // A production build keeps the servers it was built with.
+  if (!isObject(override) || settings.environment === 'production') {
     return settings;
   }
   const { apiBaseUrl, authEmulatorHost } = override;

@@ -19,7 +19,7 @@ import { useTextEditingController, type TextEditingController } from '../text_ed
 import { getCountries } from '../../views/auth_page/widget/get_countries';
 import { CustomImgIcon } from './custom_img_icon';
 import { useAnimatedTransition } from './use_animated_transition';
-import { ZelioCountryPicker } from './zelio_country_picker';
+import { openCountryPicker } from './open_country_picker';
 import { useZelioFormField, type FieldValidator } from './zelio_form';
 import { shadowStyle } from './zelio_shadows';
 import { useZelioStateMixin } from './zelio_state_mixin';
@@ -92,7 +92,7 @@ export function CustomTextFormFieldOTP({
   textCapitalization = 'none',
   color = colors.surface,
   loadCountries = getCountries,
-  onOpenPicker = ZelioCountryPicker.open,
+  onOpenPicker = openCountryPicker,
   accessibilityLabel,
   testID,
 }: CustomTextFormFieldOTPProps) {

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../app/app_navigator';
-import { dialogRouteNames } from '../../app/dialog_route_names';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useStandardTexts } from '../../l10n/standard_localizations';
 import type { Country } from '../../models/country_model';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { CountryAllPicker } from '../../views/auth_page/widget/country_all_picker';
 import { withOpacity } from '../color_opacity';
+import { openCountryPicker } from './open_country_picker';
 import { ZelioText } from './zelio_text';
 
 export interface ZelioCountryPickerProps {
@@ -64,12 +64,8 @@ export function ZelioCountryPicker({ onSelect, loadCountries }: ZelioCountryPick
   );
 }
 
-/**
- * Opens the picker over the current screen as a route of the root stack. Settles with the chosen
- * country, or with nothing when the picker is closed without a choice.
- */
-ZelioCountryPicker.open = (): Promise<Country | undefined> =>
-  appNavigator.pushForResult<Country>(dialogRouteNames.countryPicker);
+/** Opens the picker over the current screen (see `openCountryPicker`). */
+ZelioCountryPicker.open = openCountryPicker;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -37,7 +37,7 @@ describe('the text of the fields', () => {
       16,
       15,
     ],
-  ])('of %s is drawn at the app text scale', (_name, field, textSize, hintSize) => {
+  ])('of %s is drawn at the app text scale', async (_name, field, textSize, hintSize) => {
     const factor = appTextFactor();
     expect(factor).not.toBeCloseTo(1);
 
@@ -51,5 +51,7 @@ describe('the text of the fields', () => {
     expect(screen.getByText('Montant', { includeHiddenElements: true })).toHaveStyle({
       fontSize: hintSize * factor,
     });
+    // The phone field reads its country list once shown: let that land before the test ends.
+    await act(async () => {});
   });
 });

@@ -17,7 +17,7 @@ import { withOpacity } from '../../utils/color_opacity';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioCard } from '../../utils/widgets/zelio_card';
 import { ZelioCodeCells } from '../../utils/widgets/zelio_code_cells';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
+import { notify } from '../../utils/notify';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { AuthFooter } from './auth_footer';
 
@@ -36,7 +36,7 @@ export function AuthOTPValidationScreen() {
 
   const handleSubmit = async (value: string) => {
     if (value.length !== codeLength) {
-      showSnackBar(texts.codeLengthRequired, { isError: true });
+      notify.snackBar(texts.codeLengthRequired, { isError: true });
       return;
     }
     await auth.verifyOtp(value);

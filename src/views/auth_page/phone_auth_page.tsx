@@ -14,8 +14,8 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { useTextEditingController } from '../../utils/text_editing_controller';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioCard } from '../../utils/widgets/zelio_card';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
-import { ZelioCountryPicker } from '../../utils/widgets/zelio_country_picker';
+import { notify } from '../../utils/notify';
+import { openCountryPicker } from '../../utils/widgets/open_country_picker';
 import { ZelioForm, type ZelioFormState } from '../../utils/widgets/zelio_form';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
@@ -63,7 +63,7 @@ export function PhoneAuthPage() {
   const busy = status === AuthStatus.loading;
 
   const showCountryPicker = async () => {
-    const country = await ZelioCountryPicker.open();
+    const country = await openCountryPicker();
     if (country) {
       setCallingCode(country.dialCode);
     }
@@ -71,7 +71,7 @@ export function PhoneAuthPage() {
 
   const handleSubmit = async () => {
     if (phoneController.text.length === 0) {
-      showSnackBar(texts.phoneEmpty, { isError: true });
+      notify.snackBar(texts.phoneEmpty, { isError: true });
       return;
     }
     if (!formKey.current?.validate()) {

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { cardFontFamily } from '../../platform/fonts/app_fonts';
+import { cardFontFamily, loadCardFont, useCardFont } from '../../platform/fonts/app_fonts';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { ZelioText } from '../../utils/widgets/zelio_text';
+
+// The card's face loads with the card's code, not at start-up.
+loadCardFont();
 
 /** Black at 87 %, the ink of the texts printed on the card. */
 export const cardInk = ZelioLightTheme.theme.colors.blackText;
@@ -41,17 +44,25 @@ export function CardFace({ picture, width, height, layout, testID, children }: C
   );
 }
 
-/** A line of text in the card's font, with 8 of space above it unless it is the first. */
+/**
+ * A line of text in the card's font, with 8 of space above it unless it is the first. The font is
+ * loaded with the first card shown; until then the line keeps its place, unseen.
+ */
 export function CardLine(props: {
   size: number;
   color: string;
   first?: boolean;
   children: ReactNode;
 }) {
+  const fontReady = useCardFont();
   return (
     <ZelioText
       look={{ fontSize: props.size, color: props.color }}
-      style={[styles.cardFont, props.first ? null : styles.spaced]}>
+      style={[
+        styles.cardFont,
+        props.first ? null : styles.spaced,
+        fontReady ? null : styles.unseen,
+      ]}>
       {props.children}
     </ZelioText>
   );
@@ -65,4 +76,5 @@ const styles = StyleSheet.create({
   bottomGap: { flex: 1 },
   spaced: { marginTop: 8 },
   cardFont: { fontFamily: cardFontFamily },
+  unseen: { opacity: 0 },
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEED } from '../../../devserver/seed';
 import { recordBackListeners, type BackListener } from '../../../test-support/back_listeners';
+import { advance, withFakeTime, waitUntil } from '../../../test-support/fake_time';
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests, type SeenRequest } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
@@ -13,15 +14,16 @@ import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { Balance } from '../../models/balance';
 import { formatLocalDateTime } from '../../services/local_date_time';
 import { formatCurrency } from '../../utils/zelio_utilities';
-import { amountText } from '../transactions/transaction_card';
+import { amountText } from '../transactions/transaction_classification';
 import { userInitials } from './home_header';
 import { getServicesList } from './services_section';
 
 const harness = withLocalServer();
+withFakeTime();
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 /** Long enough for the 500 ms waits of the cached loads and their answers. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+const settle = () => advance(1200);
 const paths = (seen: readonly SeenRequest[]) => seen.map((request) => request.path);
 
 /**
@@ -31,12 +33,12 @@ const paths = (seen: readonly SeenRequest[]) => seen.map((request) => request.pa
 async function openShell(account: typeof SEED.customer = SEED.customer, beforeRender = () => {}) {
   const session = await signedInSession(harness(), account);
   const pay = session.container.get(payControllerProvider);
-  await waitFor(() => expect(pay.state.profileQrCode).toBeDefined());
-  await waitFor(() => expect(pay.state.balance).toBeDefined());
+  await waitUntil(() => expect(pay.state.profileQrCode).toBeDefined());
+  await waitUntil(() => expect(pay.state.balance).toBeDefined());
   const seen = recordRequests(harness().url);
   beforeRender();
   await renderApp(session, { startAt: '/main_navigation_wrapper' });
-  await screen.findByTestId('home-page');
+  await waitUntil(() => screen.getByTestId('home-page'));
   return { session, seen };
 }
 
@@ -69,15 +71,15 @@ describe('the requests of the home tab', () => {
     const sentAt = new Map<string, number[]>();
     const session = await signedInSession(harness(), SEED.customer);
     const pay = session.container.get(payControllerProvider);
-    await waitFor(() => expect(pay.state.profileQrCode).toBeDefined());
-    await waitFor(() => expect(pay.state.balance).toBeDefined());
+    await waitUntil(() => expect(pay.state.profileQrCode).toBeDefined());
+    await waitUntil(() => expect(pay.state.balance).toBeDefined());
     harness().server.faults.set({ path: validation, kind: 'delay', delayMs: 1500, times: 1 });
     const started = Date.now();
     recordRequests(harness().url, ({ path }) =>
       sentAt.set(path, [...(sentAt.get(path) ?? []), Date.now() - started]),
     );
     await renderApp(session, { startAt: '/main_navigation_wrapper' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2800)));
+    await advance(2800);
     const [asked] = sentAt.get(validation) ?? [];
     const balances = sentAt.get('/operation/home') ?? [];
     expect(balances).toHaveLength(2);
@@ -99,17 +101,15 @@ describe('the requests of the home tab', () => {
 
   it('keeps the card and the rows on screen while they load again', async () => {
     await openShell();
-    await screen.findByTestId('card-front');
-    await screen.findAllByTestId('transaction-card');
+    await waitUntil(() => screen.getByTestId('card-front'));
+    await waitUntil(() => screen.getAllByTestId('transaction-card'));
     const seenLoading: string[] = [];
-    await act(async () => {
-      for (let tick = 0; tick < 24; tick += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        for (const id of ['balance-loading', 'recent-loading']) {
-          if (screen.queryByTestId(id)) seenLoading.push(id);
-        }
+    for (let tick = 0; tick < 24; tick += 1) {
+      await advance(50);
+      for (const id of ['balance-loading', 'recent-loading']) {
+        if (screen.queryByTestId(id)) seenLoading.push(id);
       }
-    });
+    }
     expect(seenLoading).toEqual([]);
   });
 
@@ -121,7 +121,7 @@ describe('the requests of the home tab', () => {
     seen.length = 0;
 
     selectTab(session, 0);
-    await screen.findByTestId('home-page');
+    await waitUntil(() => screen.getByTestId('home-page'));
     await settle();
     expect(paths(seen).sort()).toEqual(
       [
@@ -137,7 +137,7 @@ describe('the requests of the home tab', () => {
 describe('the card', () => {
   it('starts masked, with highlighted buttons, and reveals the balance and the number', async () => {
     await openShell();
-    await screen.findByTestId('card-front');
+    await waitUntil(() => screen.getByTestId('card-front'));
     const front = within(screen.getByTestId('card-front'));
     expect(front.getByText('*******')).toBeOnTheScreen();
     const lastFour = SEED.customer.cardNumber.slice(-4);
@@ -160,7 +160,7 @@ describe('the card', () => {
 
   it('offers the conversion on its back and gives the buttons back as they were', async () => {
     await openShell();
-    await screen.findByTestId('card-front');
+    await waitUntil(() => screen.getByTestId('card-front'));
     fireEvent.press(screen.getByTestId('quick-balance'));
     fireEvent.press(screen.getByTestId('credit-card'));
     expect(screen.getByTestId('quick-convert')).toHaveAccessibleName('Convertir');
@@ -188,7 +188,9 @@ describe('the card', () => {
     });
     const session = await signedInSession(harness(), SEED.customer);
     await renderApp(session, { startAt: '/main_navigation_wrapper' });
-    const front = within(await screen.findByTestId('card-front', {}, { timeout: 3000 }));
+    const front = within(
+      await waitUntil(() => screen.getByTestId('card-front'), { timeout: 3000 }),
+    );
     expect(screen.getByTestId('quick-balance')).toBeOnTheScreen();
     expect(screen.queryByTestId('quick-infos')).toBeNull();
     expect(front.queryByText(/\d{4}/)).toBeNull();
@@ -199,7 +201,7 @@ describe('the card', () => {
     harness().server.faults.set({ path: '/operation/home', kind: 'status', status: 500 });
     await renderApp(session, { startAt: '/main_navigation_wrapper' });
     expect(
-      await screen.findByText('Erreur de chargement', {}, { timeout: 3000 }),
+      await waitUntil(() => screen.getByText('Erreur de chargement'), { timeout: 3000 }),
     ).toBeOnTheScreen();
     await settle();
     expect(screen.getByTestId('balance-error')).toBeOnTheScreen();
@@ -226,7 +228,7 @@ describe('the services', () => {
   ])('shown to a %s, and a tile opens its route', async (_who, account, titles) => {
     await openShell(account);
     const services = within(screen.getByTestId('home-services'));
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(services.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(
         titles,
       ),
@@ -240,7 +242,7 @@ describe('the recent activity', () => {
   it('shows the first three rows in the order of the server', async () => {
     const { session } = await openShell();
     const pay = session.container.get(payControllerProvider);
-    const list = await pay.getTransactionList();
+    const list = await act(() => pay.getTransactionList());
     expect(list.length).toBeGreaterThan(3);
     await settle();
     const amounts = screen.getAllByTestId('transaction-amount').map((node) => node.props.children);
@@ -288,19 +290,19 @@ describe('the shell', () => {
     expect(screen.getByTestId('route-/profile_screen')).toBeOnTheScreen();
     expect(pressBack()).toBe(true);
     expect(session.container.get(bottomNavIndexProvider).state).toBe(0);
-    expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+    expect(await waitUntil(() => screen.getByTestId('home-page'))).toBeOnTheScreen();
 
     expect(pressBack()).toBe(true);
     expect(session.container.get(bottomNavIndexProvider).state).toBe(0);
     expect(stack()).toEqual(['/main_navigation_wrapper']);
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false }),
     );
   });
 
   it('loads nothing once the session ends under it, so the next sign-in starts clean', async () => {
     const { session } = await openShell();
-    await screen.findByTestId('card-front');
+    await waitUntil(() => screen.getByTestId('card-front'));
     await settle();
     const loads = [
       jest.spyOn(PayController.prototype, 'getBalance'),
@@ -319,7 +321,9 @@ describe('the shell', () => {
     session.platform.firebase.fakeAuth.user = { uid: SEED.customer.id };
     await act(() => session.auth.checkIfUserIsLoggin());
     act(() => appNavigator.replace('/main_navigation_wrapper'));
-    expect(await screen.findByTestId('card-front', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(
+      await waitUntil(() => screen.getByTestId('card-front'), { timeout: 3000 }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('balance-error')).toBeNull();
   });
 });

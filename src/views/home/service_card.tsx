@@ -3,6 +3,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RouteWithoutArgument } from '../../app/route_args';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { ZelioText } from '../../utils/widgets/zelio_text';
@@ -13,7 +14,8 @@ const { colors } = ZelioLightTheme.theme;
 export interface ServiceItem {
   readonly title: string;
   readonly icon: ComponentType<{ size?: number; color?: string }>;
-  readonly route: string;
+  /** "" for a service that opens nothing. */
+  readonly route: RouteWithoutArgument | '';
   readonly color: string;
 }
 

@@ -34,7 +34,7 @@ export function getServicesList(profile: string, texts: AppLocalizations): Servi
   return items;
 }
 
-function open(route: string) {
+function open(route: ServiceItem['route']) {
   if (route !== '') {
     appNavigator.push(route);
   }

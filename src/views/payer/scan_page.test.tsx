@@ -18,7 +18,7 @@ async function openScanner(): Promise<{ app: RenderedApp; result: Promise<unknow
   const app = await renderApp();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = appNavigator.pushForResult<string>('/scan_page');
+    result = appNavigator.pushForResult('/scan_page');
   });
   await screen.findByTestId('scan-page');
   // The 1 s entrance, played out.

@@ -131,7 +131,7 @@ export function ScanPage() {
       if (code.kind === 'payment') {
         appNavigator.push('/buy_qr_money', code.data);
       } else if (code.kind === 'personal') {
-        appNavigator.popWithResult(argKey, code.phone);
+        appNavigator.popWithResult('/scan_page', argKey, code.phone);
       }
     },
     [argKey],

@@ -1,13 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED } from '../../../devserver/seed';
 import { recordBackListeners, type BackListener } from '../../../test-support/back_listeners';
+import { advance, whenSettled, withFakeTime, waitUntil } from '../../../test-support/fake_time';
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 import { biometricControllerProvider } from '../../controllers/biometrie_controller';
+import type { MoneyConfirmation } from '../../models/money_confirmation';
 import { TransactionData } from '../../models/transaction_data';
 import { RefusedAnswerException } from '../../services/pay_service';
 import { ErrorHandler } from '../../utils/error_handler';
@@ -15,6 +17,7 @@ import { toastCenter } from '../../utils/toast';
 import { keypadMetrics } from './pin_keypad';
 
 const harness = withLocalServer();
+withFakeTime();
 
 const pinCheck = '/authentication/pin/check';
 const noConnection = 'Pas de connexion Internet. Veuillez vérifier votre réseau.';
@@ -42,9 +45,9 @@ async function openGate(
   options.beforePush?.();
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = appNavigator.pushForResult<boolean>('/pin', data);
+    result = appNavigator.pushForResult('/pin', data);
   });
-  await screen.findByTestId('pin-screen');
+  await waitUntil(() => screen.getByTestId('pin-screen'));
   return { session, checks: () => seen.filter((r) => r.path === pinCheck).length, result };
 }
 
@@ -55,7 +58,7 @@ function type(digits: string) {
 }
 
 const typedCount = () => screen.queryAllByTestId('pin-dot-filled').length;
-const keypadBack = () => screen.findByTestId('pin-keypad');
+const keypadBack = () => waitUntil(() => screen.getByTestId('pin-keypad'));
 
 function action() {
   return jest.fn<Promise<void>, []>(async () => {});
@@ -70,7 +73,7 @@ describe('the action check', () => {
     type(SEED.customer.pin);
     // The spinner has taken the keypad's place: no seventh digit can be typed.
     expect(screen.queryByTestId('pin-keypad')).toBeNull();
-    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(gate.checks()).toBe(1);
   });
 
@@ -101,7 +104,7 @@ describe('the action check', () => {
     // The connection goes once the server has answered the PIN check.
     jest.spyOn(gate.session.platform.reachability, 'isInternetReachable').mockResolvedValue(false);
     type(SEED.customer.pin);
-    await waitFor(() => expect(toastCenter.shown?.message).toBe(noConnection));
+    await waitUntil(() => expect(toastCenter.shown?.message).toBe(noConnection));
     await keypadBack();
     expect(gate.checks()).toBe(1);
     expect(callback).not.toHaveBeenCalled();
@@ -112,14 +115,14 @@ describe('the action check', () => {
     jest.restoreAllMocks();
     fireEvent.press(screen.getByTestId('pin-key-delete'));
     type(SEED.customer.pin.slice(-1));
-    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(callback).toHaveBeenCalledTimes(1));
   });
 
   it('closes itself when it has no action', async () => {
     const gate = await openGate(new TransactionData({ returnResult: false, canGoBack: false }));
     type(SEED.customer.pin);
-    await waitFor(() => expect(stack()).toEqual(['/transfert']));
-    await expect(gate.result).resolves.toBeUndefined();
+    await waitUntil(() => expect(stack()).toEqual(['/transfert']));
+    await expect(whenSettled(gate.result)).resolves.toBeUndefined();
   });
 });
 
@@ -136,12 +139,38 @@ describe('a failed action after an accepted PIN', () => {
     const callback = jest.fn(() => Promise.reject(failure()));
     await openGate(new TransactionData({ callback, returnResult: false, canGoBack: true }));
     type(SEED.customer.pin);
-    await waitFor(() => expect(dialog).toHaveBeenCalledWith(message));
+    await waitUntil(() => expect(dialog).toHaveBeenCalledWith(message));
     expect(dialog).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId('information-dialog')).toBeOnTheScreen();
+    expect(await waitUntil(() => screen.getByTestId('information-dialog'))).toBeOnTheScreen();
     expect(screen.queryByTestId('pin-error-row')).toBeNull();
     expect(typedCount()).toBe(0);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the action the same confirmation when the PIN is typed again', async () => {
+    const callback = jest.fn((_confirmation: MoneyConfirmation) =>
+      Promise.reject(new TypeError('')),
+    );
+    const data = new TransactionData({ callback, returnResult: false, canGoBack: true });
+    // The failure's dialog has tests of its own above; here the gate stays on top.
+    const dialog = jest.spyOn(ErrorHandler, 'showInfosDialog').mockImplementation(() => undefined);
+    await openGate(data);
+    type(SEED.customer.pin);
+    await waitUntil(() => expect(dialog).toHaveBeenCalledTimes(1));
+    await keypadBack();
+    type(SEED.customer.pin);
+    await waitUntil(() => expect(callback).toHaveBeenCalledTimes(2));
+    await keypadBack();
+
+    expect(callback.mock.calls.map(([confirmation]) => confirmation)).toEqual([
+      data.confirmation,
+      data.confirmation,
+    ]);
+    // Another gate is another confirmation.
+    const next = new TransactionData({ callback, returnResult: false, canGoBack: true });
+    expect(next.confirmation.idempotencyKey).not.toBe(data.confirmation.idempotencyKey);
+    // The dots' animations end with the screen, inside act.
+    act(() => screen.unmount());
   });
 
   it('opens no second dialog when the operation has shown its own', async () => {
@@ -154,8 +183,8 @@ describe('a failed action after an accepted PIN', () => {
     const dialog = jest.spyOn(ErrorHandler, 'showInfosDialog');
     await openGate(new TransactionData({ callback, returnResult: false, canGoBack: true }));
     type(SEED.customer.pin);
-    await screen.findByTestId('information-dialog');
-    await waitFor(() =>
+    await waitUntil(() => screen.getByTestId('information-dialog'));
+    await waitUntil(() =>
       expect(screen.getByTestId('pin-keypad', { includeHiddenElements: true })).toBeTruthy(),
     );
     expect(dialog).toHaveBeenCalledTimes(1);
@@ -169,7 +198,7 @@ describe('the return-result check', () => {
   it('closes with true after an accepted PIN', async () => {
     const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
     type(SEED.customer.pin);
-    await expect(gate.result).resolves.toBe(true);
+    await expect(whenSettled(gate.result)).resolves.toBe(true);
     expect(stack()).toEqual(['/transfert']);
   });
 
@@ -177,7 +206,7 @@ describe('the return-result check', () => {
     const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
     gate.session.platform.reachability.reachable = false;
     type(SEED.customer.pin);
-    await waitFor(() => expect(toastCenter.shown?.message).toBe(noConnection));
+    await waitUntil(() => expect(toastCenter.shown?.message).toBe(noConnection));
     await keypadBack();
     expect(gate.checks()).toBe(0);
     expect(typedCount()).toBe(6);
@@ -199,7 +228,7 @@ describe('biometrics standing in for the PIN', () => {
     const gate = await openGate(new TransactionData({ returnResult: true, canGoBack: true }), {
       biometrics: true,
     });
-    await expect(gate.result).resolves.toBe(true);
+    await expect(whenSettled(gate.result)).resolves.toBe(true);
     expect(gate.session.platform.biometrics.prompts).toEqual(['Authentifiez-vous pour continuer']);
     expect(gate.checks()).toBe(0);
   });
@@ -213,12 +242,12 @@ describe('biometrics standing in for the PIN', () => {
     await renderApp(session, { startAt: '/transfert' });
     let result!: Promise<boolean | undefined>;
     act(() => {
-      result = appNavigator.pushForResult<boolean>(
+      result = appNavigator.pushForResult(
         '/pin',
         new TransactionData({ returnResult: true, canGoBack: true }),
       );
     });
-    await expect(result).resolves.toBe(true);
+    await expect(whenSettled(result)).resolves.toBe(true);
     expect(toastCenter.shown?.message).not.toBe(noConnection);
   });
 
@@ -228,7 +257,7 @@ describe('biometrics standing in for the PIN', () => {
       new TransactionData({ callback, returnResult: false, canGoBack: false }),
       { biometrics: true },
     );
-    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(gate.checks()).toBe(0);
     expect(gate.session.auth.state.isLock).toBe(false);
   });
@@ -247,9 +276,9 @@ describe('biometrics standing in for the PIN', () => {
         new TransactionData({ callback, returnResult: false, canGoBack: true }),
       ),
     );
-    await waitFor(() => expect(session.platform.biometrics.prompts).toHaveLength(1));
-    fireEvent.press(await screen.findByTestId('pin-key-biometric'));
-    await waitFor(() => expect(session.platform.biometrics.prompts).toHaveLength(2));
+    await waitUntil(() => expect(session.platform.biometrics.prompts).toHaveLength(1));
+    fireEvent.press(await waitUntil(() => screen.getByTestId('pin-key-biometric')));
+    await waitUntil(() => expect(session.platform.biometrics.prompts).toHaveLength(2));
     await keypadBack();
     expect(callback).not.toHaveBeenCalled();
     expect(screen.queryByTestId('pin-error-row')).toBeNull();
@@ -271,7 +300,7 @@ describe('the back rule', () => {
     });
     expect(screen.queryByTestId('pin-back')).toBeNull();
     expect(listeners.map((taken) => taken())).toEqual([true]);
-    await waitFor(() =>
+    await waitUntil(() =>
       expect(navigatorKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false }),
     );
   });
@@ -283,7 +312,7 @@ describe('the back rule', () => {
     });
     expect(listeners).toEqual([]);
     fireEvent.press(screen.getByTestId('pin-back'));
-    await expect(gate.result).resolves.toBeUndefined();
+    await expect(whenSettled(gate.result)).resolves.toBeUndefined();
     expect(stack()).toEqual(['/transfert']);
   });
 });
@@ -300,10 +329,10 @@ describe('the forgotten PIN', () => {
       account: SEED.merchant,
     });
     fireEvent.press(screen.getByTestId('pin-forgot'));
-    expect(await screen.findByText('Récupération requise')).toBeOnTheScreen();
+    expect(await waitUntil(() => screen.getByText('Récupération requise'))).toBeOnTheScreen();
     expect(screen.queryByTestId('dialog-barrier')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Compris' }));
-    await waitFor(() => expect(stack().at(-1)).toBe('/pin'));
+    await waitUntil(() => expect(stack().at(-1)).toBe('/pin'));
   });
 });
 
@@ -311,7 +340,7 @@ describe('a check that ends after the gate was left', () => {
   // The server takes its time over the PIN, so the person can act while the gate checks.
   const slowPinCheck = () =>
     harness().server.faults.set({ path: pinCheck, kind: 'delay', delayMs: 600, times: 1 });
-  const afterTheCheck = () => act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+  const afterTheCheck = () => advance(900);
 
   it('runs no action once the back arrow has closed the gate', async () => {
     const callback = action();
@@ -333,7 +362,7 @@ describe('a check that ends after the gate was left', () => {
     type(SEED.customer.pin);
     fireEvent.press(screen.getByTestId('pin-forgot'));
     expect(stack().at(-1)).toBe('/pin');
-    await expect(gate.result).resolves.toBe(true);
+    await expect(whenSettled(gate.result)).resolves.toBe(true);
     expect(stack()).toEqual(['/transfert']);
   });
 });
@@ -345,7 +374,7 @@ describe('without a signed-in user', () => {
     act(() =>
       appNavigator.push('/pin', new TransactionData({ returnResult: true, canGoBack: true })),
     );
-    await screen.findByTestId('pin-keypad');
+    await waitUntil(() => screen.getByTestId('pin-keypad'));
     type('123456');
     await keypadBack();
     expect(screen.getByTestId('pin-error-row')).toBeOnTheScreen();

@@ -17,7 +17,7 @@ import { useNotifierState, useProvider } from '../../providers/provider';
 import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
-import { ErrorHandler } from '../../utils/error_handler';
+import { notify } from '../../utils/notify';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
 import { useRefuseBack } from '../../utils/use_refuse_back';
@@ -91,7 +91,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
 
   /** The gate's action, through the reachability guard; a failure comes back as `ActionFailure`. */
   const runAction = async (): Promise<void> => {
-    const { callback } = data;
+    const { callback, confirmation } = data;
     if (!stillHere()) {
       return;
     }
@@ -100,7 +100,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
       return;
     }
     try {
-      await connectivity.executeWithConnection(callback);
+      await connectivity.executeWithConnection(() => callback(confirmation));
     } catch (error) {
       throw new ActionFailure(error);
     }
@@ -109,8 +109,8 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
   /** The operation behind the gate failed: its dialog, and empty digits to try again at will. */
   const reportActionFailure = ({ error }: ActionFailure) => {
     logger.debug(`[PIN] Action refusée (${failureName(error)})`);
-    if (!ErrorHandler.wasShown(error)) {
-      ErrorHandler.showInfosDialog(operationFailureMessage(error));
+    if (!notify.wasShown(error)) {
+      notify.info(operationFailureMessage(error));
     }
     setHasError(false);
     setPin('');
@@ -118,7 +118,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
 
   const closeWithSuccess = () => {
     if (stillHere()) {
-      appNavigator.popWithResult(argKey, true);
+      appNavigator.popWithResult('/pin', argKey, true);
     }
   };
 

@@ -50,7 +50,7 @@ export async function checkAppVersion(options: {
   readonly defaultMessage: string;
   readonly http?: HttpClient;
 }): Promise<VersionVerdict> {
-  const http = options.http ?? new HttpClient();
+  const http = options.http ?? new HttpClient(undefined, { timeoutMs: Environment.httpTimeoutMs });
   const answer = await http.get(
     `${Environment.baseUrl}/app/version/${encodeURIComponent(options.platformWord)}`,
   );

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SEED } from '../../../devserver/seed';
+import { advance, withFakeTime, waitUntil } from '../../../test-support/fake_time';
 import { withLocalServer } from '../../../test-support/local_server';
 import { installFakePlatform, type FakePlatform } from '../../../test-support/fake_platform';
 import { recordLogs } from '../../../test-support/log_recorder';
@@ -16,6 +17,7 @@ import { HttpClient } from '../../services/http_client';
 import { checkAppVersion, isVersionLower, repairedMessage } from './app_version_check';
 
 const harness = withLocalServer();
+withFakeTime();
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 const versionPath = '/app/version/android';
@@ -115,11 +117,11 @@ describe('SplashScreen', () => {
     const platform = await signedOutPhone();
     const seen = recordRequests(harness().url);
     await startSplash(platform);
-    expect(await screen.findByText('Carte de récompenses')).toBeOnTheScreen();
-    await waitFor(() =>
+    expect(await waitUntil(() => screen.getByText('Carte de récompenses'))).toBeOnTheScreen();
+    await waitUntil(() =>
       expect(screen.getByTestId('splash-status')).toHaveTextContent('Connexion...'),
     );
-    await waitFor(() => expect(stack()).toEqual(['/auth_screen']), leaves);
+    await waitUntil(() => expect(stack()).toEqual(['/auth_screen']), leaves);
     expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual([
       `GET ${versionPath}`,
     ]);
@@ -131,7 +133,7 @@ describe('SplashScreen', () => {
     const seen = recordRequests(harness().url);
     await startSplash(session.platform, session.container);
 
-    await waitFor(() => expect(stack()).toEqual(['/pin']), leaves);
+    await waitUntil(() => expect(stack()).toEqual(['/pin']), leaves);
     const deviceToken = seen.find((r) => r.path === '/authentication/device/token/update');
     expect(deviceToken?.body).toEqual({
       userId: SEED.customer.id,
@@ -145,15 +147,17 @@ describe('SplashScreen', () => {
     for (const digit of SEED.customer.pin) {
       fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
     }
-    await waitFor(() => expect(stack()).toEqual(['/main_navigation_wrapper']));
+    await waitUntil(() => expect(stack()).toEqual(['/main_navigation_wrapper']));
   });
 
   it('says it checks for updates while the version check runs', async () => {
     const platform = await signedOutPhone();
     harness().server.faults.set({ path: versionPath, kind: 'delay', delayMs: 800, times: 1 });
     await startSplash(platform);
-    expect(await screen.findByText('Vérification des mises à jour...')).toBeOnTheScreen();
-    await waitFor(() => expect(stack()).toEqual(['/auth_screen']), leaves);
+    expect(
+      await waitUntil(() => screen.getByText('Vérification des mises à jour...')),
+    ).toBeOnTheScreen();
+    await waitUntil(() => expect(stack()).toEqual(['/auth_screen']), leaves);
   });
 
   it('leads a stored session that cannot be restored offline to the sign-in screen', async () => {
@@ -168,7 +172,7 @@ describe('SplashScreen', () => {
     );
     const logs = recordLogs();
     await startSplash(platform);
-    await waitFor(() => expect(stack()).toEqual(['/auth_screen']), leaves);
+    await waitUntil(() => expect(stack()).toEqual(['/auth_screen']), leaves);
     expect(logs.lines.join('\n')).not.toContain('stored-id-token');
     logs.stop();
   });
@@ -177,7 +181,7 @@ describe('SplashScreen', () => {
     const session = await signedInSession(harness(), SEED.customer);
     const seen = recordRequests(harness().url);
     await startSplash(session.platform, session.container);
-    await waitFor(() => expect(stack()).toEqual(['/pin']), leaves);
+    await waitUntil(() => expect(stack()).toEqual(['/pin']), leaves);
     expect(seen.map((r) => r.path)).not.toContain('/authentication/device/token/update');
   });
 
@@ -187,7 +191,7 @@ describe('SplashScreen', () => {
     harness().server.ledger.setVersionCheck({ latestVersion: '1.0.0', updateMessage: null });
     await startSplash(platform);
 
-    expect(await screen.findByText('Mise à jour obligatoire')).toBeOnTheScreen();
+    expect(await waitUntil(() => screen.getByText('Mise à jour obligatoire'))).toBeOnTheScreen();
     expect(screen.getByTestId('update-message')).toHaveTextContent(
       'Une nouvelle version est disponible',
     );
@@ -198,7 +202,7 @@ describe('SplashScreen', () => {
     expect(platform.urlOpener.opened).toEqual([
       { url: 'https://zelio.test/download', where: 'external' },
     ]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    await advance(2500);
     expect(stack()).toEqual(['/splash_screen', 'dialog:update']);
   });
 
@@ -212,7 +216,7 @@ describe('SplashScreen', () => {
     harness().server.faults.set({ path: versionPath, ...fault });
     const logs = recordLogs();
     await startSplash(platform);
-    await waitFor(() => expect(stack()).toEqual(['/auth_screen']), leaves);
+    await waitUntil(() => expect(stack()).toEqual(['/auth_screen']), leaves);
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     logs.stop();
   });

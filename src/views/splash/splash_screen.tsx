@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
 import { dialogRouteNames } from '../../app/dialog_route_names';
@@ -20,11 +19,10 @@ import { logger } from '../../utils/logger';
 import { ZelioSpinner } from '../../utils/widgets/zelio_spinner';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { checkAppVersion } from './app_version_check';
+import { adoptSplashEntrance } from './splash_entrance';
+import { SplashView } from './splash_view';
 import type { UpdateDialogArgument } from './update_dialog';
 import { failureName } from '../../utils/error_text';
-
-const { colors } = ZelioLightTheme.theme;
-const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
 
 /** Where a signed-in start goes once the PIN is accepted. */
 function startGate(): TransactionData {
@@ -44,10 +42,8 @@ export function SplashScreen() {
   const texts = useAppLocalizations();
   const container = useContainer();
   const [statusText, setStatusText] = useState<string>();
-  const [entrance] = useState(() => ({
-    opacity: new Animated.Value(0),
-    scale: new Animated.Value(0.9),
-  }));
+  // The first showing carries on the entrance that the start-up frame began.
+  const [entrance] = useState(() => adoptSplashEntrance());
 
   // The run reads these at the moment of each step.
   const initDone = useRef(false);
@@ -61,22 +57,7 @@ export function SplashScreen() {
     const run = { alive: true };
     // The splash reads the session's keys through a store object of its own; it writes none.
     const storage = new SecureStore('afterFirstUnlock');
-    // One 1200 ms entrance: a fade (ease-out) and a scale from 0.9 (elastic ease-out).
-    const useNativeDriver = Platform.OS !== 'web';
-    const animation = Animated.parallel([
-      Animated.timing(entrance.opacity, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver,
-      }),
-      Animated.timing(entrance.scale, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.out(Easing.elastic(1)),
-        useNativeDriver,
-      }),
-    ]);
+    const { animation } = entrance;
     animation.start();
 
     const updateStatus = (pick: (texts: AppLocalizations) => string) => {
@@ -197,48 +178,39 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="splash-screen">
-      <View style={styles.middle}>
-        <Animated.View
-          style={[
-            styles.content,
-            { opacity: entrance.opacity, transform: [{ scale: entrance.scale }] },
-          ]}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <ZelioText look={{ fontSize: 18, fontWeight: 600, color: colors.onSurface }}>
-            {texts.splashTagline}
-          </ZelioText>
-          {statusText !== undefined ? (
-            <View style={styles.status}>
-              <ZelioSpinner size={20} strokeWidth={2} color={colors.primary} />
-              <ZelioText
-                look={{ fontSize: 14, color: colors.textMuted }}
-                style={styles.statusText}
-                testID="splash-status">
-                {statusText}
-              </ZelioText>
-            </View>
-          ) : null}
-        </Animated.View>
-      </View>
-      <ZelioText look={{ fontSize: 12, color: colors.textHint }} style={styles.credit}>
-        {texts.splashCredit}
-      </ZelioText>
-    </SafeAreaView>
+    <SplashView
+      texts={texts}
+      Entrance={AnimatedEntrance}
+      entranceStyle={{ opacity: entrance.opacity, transform: [{ scale: entrance.scale }] }}
+      status={
+        statusText === undefined ? undefined : (
+          <>
+            <ZelioSpinner size={20} strokeWidth={2} color={colors.primary} />
+            <ZelioText
+              look={{ fontSize: 14, color: colors.textMuted }}
+              style={styles.statusText}
+              testID="splash-status">
+              {statusText}
+            </ZelioText>
+          </>
+        )
+      }
+    />
   );
 }
 
+const { colors } = ZelioLightTheme.theme;
+
+function AnimatedEntrance({
+  style,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { alignItems: 'center' },
-  logo: { width: 180, height: 180, marginBottom: 16 },
-  status: { alignItems: 'center', marginTop: 32 },
   statusText: { marginTop: 12 },
-  credit: { textAlign: 'center', marginBottom: 16 },
 });

@@ -11,13 +11,14 @@ import { authControllerProvider } from '../../../controllers/auth_controller';
 import { payControllerProvider } from '../../../controllers/pay_controller';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useStandardTexts } from '../../../l10n/standard_localizations';
+import { MoneyConfirmation } from '../../../models/money_confirmation';
 import type { QrCodeData } from '../../../models/qr_code_data';
 import { useNotifierState, useProvider } from '../../../providers/provider';
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
 import { withOpacity } from '../../../utils/color_opacity';
 import { failureName } from '../../../utils/error_text';
 import { logger } from '../../../utils/logger';
-import { openToast1 } from '../../../utils/toast';
+import { notify } from '../../../utils/notify';
 import { formatCurrency } from '../../../utils/zelio_utilities';
 import { CustomLoading } from '../../../utils/widgets/custom_loading';
 import { ZelioAppBar } from '../../../utils/widgets/zelio_app_bar';
@@ -47,6 +48,9 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   const { balance, isLoad } = useNotifierState(payControllerProvider);
   const { user } = useNotifierState(authControllerProvider);
   const [amount] = useState(() => readPaymentAmount(qrCodeData.amount));
+  // One payment of this code: a retry after a failure or a time-out is the same confirmation, so
+  // the server pays it at most once.
+  const [confirmation] = useState(() => new MoneyConfirmation());
 
   const { fade, slide } = useEntrance(entranceMs, entrance);
 
@@ -64,12 +68,12 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
       return;
     }
     if (amount <= 0) {
-      openToast1(texts.invalidAmount);
+      notify.longToast(texts.invalidAmount);
       return;
     }
     paying.current = true;
     pay
-      .buyQrMoney({ fromUserId: userId, qrCodeId: qrCodeData.id, amount })
+      .buyQrMoney({ fromUserId: userId, qrCodeId: qrCodeData.id, amount }, confirmation)
       // The controller has told the person already.
       .catch((error: unknown) =>
         logger.debug(`[Paiement] Paiement du code échoué (${failureName(error)})`),

@@ -16,9 +16,9 @@ import type { SendResponse } from '../../../models/send_response';
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
 import { withOpacity } from '../../../utils/color_opacity';
 import { parseIsoDateTime } from '../../../utils/transaction_date';
+import { notify } from '../../../utils/notify';
 import { formatCurrency, formatDateCustom } from '../../../utils/zelio_utilities';
 import { ZelioButton } from '../../../utils/widgets/zelio_button';
-import { showSnackBar } from '../../../utils/widgets/zelio_context';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
 import { useEntrance } from '../entrance_progress';
 
@@ -139,7 +139,7 @@ export function BuyQrCodeSuccess({ response }: { response: SendResponse }) {
           />
           <Pressable
             accessibilityRole="button"
-            onPress={() => showSnackBar(texts.featureComingSoon)}
+            onPress={() => notify.snackBar(texts.featureComingSoon)}
             style={styles.receipt}
             testID="result-receipt">
             <Receipt size={18} color={colors.primary} />

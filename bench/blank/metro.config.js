@@ -1,0 +1,10 @@
+// The blank app has no node_modules of its own: it resolves every package from the repository's,
+// so that it is built with exactly the versions the app is.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repository = path.resolve(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repository];
+config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
+module.exports = config;

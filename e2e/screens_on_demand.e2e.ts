@@ -1,0 +1,77 @@
+// Screens and dialogs fetched when they are first opened: after a cold start, each one the app
+// can reach arrives and shows, none stays on its spinner and no chunk is missing.
+import type { Page } from 'playwright-core';
+
+import { SEED } from '../devserver/seed';
+import { appRouteNames } from '../src/app/route_names';
+import { screenshot, useBrowser } from './support/browser';
+import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
+import { localPart, openSignIn, typeCode } from './support/sign_in_flow';
+
+// The splash leaves for another screen by itself; "/pin" needs its argument (opened by a reload).
+const NOT_PUSHED = new Set(['/splash_screen', '/pin']);
+
+/** Waits until the top screen has arrived: no spinner of a screen still being fetched, no failure. */
+async function expectArrived(page: Page, what: string) {
+  await page
+    .getByTestId('lazy-screen-loading')
+    .waitFor({ state: 'detached', timeout: 15_000 })
+    .catch(() => {
+      throw new Error(`${what} is still being fetched`);
+    });
+  expect({ what, failed: await page.getByTestId('lazy-screen-failed').count() }).toEqual({
+    what,
+    failed: 0,
+  });
+}
+
+describe('screens fetched on demand', () => {
+  const browser = useBrowser();
+
+  it('opens the country picker, the code screen, every tab, the PIN gate and every named route after a cold start', async () => {
+    const { page, problems } = browser();
+    await enablePreviewHooks(page);
+
+    const phone = SEED.customer.phone;
+    await openSignIn(page);
+    await page.getByTestId('country-selector').click();
+    await page.getByTestId('country-picker').waitFor({ state: 'visible', timeout: 15_000 });
+    await expectArrived(page, 'the country picker');
+    await page.getByTestId('country-picker-close').click();
+    await page.getByTestId('country-picker').waitFor({ state: 'detached' });
+
+    await page.getByTestId('phone-field').fill(localPart(phone));
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await typeCode(page, phone);
+    await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 15_000 });
+    await expectArrived(page, 'the home tab');
+
+    for (const tab of [1, 2, 3, 0]) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await expectArrived(page, `tab ${tab}`);
+    }
+
+    // After a reload (a new start of the app) the PIN gate opens.
+    await page.reload();
+    await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 30_000 });
+    await expectArrived(page, 'the PIN gate');
+    for (const digit of SEED.customer.pin) {
+      await page.getByTestId(`pin-key-${digit}`).click();
+    }
+    await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 15_000 });
+
+    for (const name of appRouteNames.filter((route) => !NOT_PUSHED.has(route))) {
+      await callPreviewHook(page, 'push', name);
+      await expectArrived(page, name);
+      await callPreviewHook(page, 'pop');
+    }
+    await screenshot(page, 'screens_on_demand');
+
+    expect(problems()).toEqual({
+      pageErrors: [],
+      failedRequests: [],
+      errorResponses: [],
+      blockedRequests: [],
+    });
+  });
+});
