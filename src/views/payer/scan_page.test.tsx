@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, waitUntil, withFakeTime } from '../../../test-support/fake_time';
 import { renderApp, type RenderedApp } from '../../../test-support/render_app';
 import { appNavigator, navigatorKey, type RouteParams } from '../../app/app_navigator';
 import { QrCodeData } from '../../models/qr_code_data';
@@ -20,18 +21,16 @@ async function openScanner(): Promise<{ app: RenderedApp; result: Promise<unknow
   act(() => {
     result = appNavigator.pushForResult('/scan_page');
   });
-  await screen.findByTestId('scan-page');
+  await waitUntil(() => screen.getByTestId('scan-page'));
   // The 1 s entrance, played out.
-  act(() => jest.advanceTimersByTime(1000));
+  await advance(1000);
   return { app, result };
 }
 
 const scan = (app: RenderedApp, ...texts: (string | undefined)[]) =>
   act(() => app.platform.scanner.scan(...texts));
 
-// A cold Jest cache transforms React Native's animation and navigation modules during the first
-// render, which can take several seconds on its own.
-jest.setTimeout(30_000);
+withFakeTime();
 
 describe('ScanPage', () => {
   beforeEach(() =>
@@ -91,9 +90,9 @@ describe('ScanPage', () => {
   it('turns the torch on and off, and keeps its icon when the device refuses', async () => {
     const { app } = await openScanner();
     fireEvent.press(screen.getByTestId('scan-flash-off'));
-    await screen.findByTestId('scan-flash-on');
+    await waitUntil(() => screen.getByTestId('scan-flash-on'));
     fireEvent.press(screen.getByTestId('scan-flash-on'));
-    await screen.findByTestId('scan-flash-off');
+    await waitUntil(() => screen.getByTestId('scan-flash-off'));
     expect(app.platform.scanner.flashToggles).toBe(2);
 
     app.platform.scanner.flashFailure = new Error('torch unavailable');

@@ -83,7 +83,8 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
       });
   };
 
-  const balanceText = formatCurrency(available ?? 0, true);
+  // Until a balance is known (or when its load failed) the screen says nothing of it.
+  const balanceText = available === undefined ? '' : formatCurrency(available, true);
 
   return (
     <View style={styles.page} testID="buy-qr-money">
@@ -124,7 +125,7 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
             testID="buy-qr-amount">
             {formatCurrency(amount, true)}
           </ZelioText>
-          {covered ? (
+          {available === undefined ? null : covered ? (
             <View style={styles.balanceLine} testID="buy-qr-available">
               <Wallet size={16} color={muted} />
               <ZelioText look={{ fontSize: 14, fontWeight: 500, color: muted }}>
