@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { accountBooks } from './support/services';
 import { signInAs } from './support/sign_in_flow';
@@ -17,6 +18,7 @@ async function scanFromHome(page: Page, text: string, shot?: string) {
   await scanner.getByTestId('scanner-text-entry').fill(text);
   if (shot !== undefined) {
     await screenshot(page, shot);
+    await expectNoViolations(page, 'scanner');
   }
   await scanner.getByTestId('scanner-text-submit').click();
   await page.getByTestId('buy-qr-money').waitFor({ state: 'visible', timeout: 15_000 });
@@ -41,6 +43,7 @@ describe('paying a scanned code', () => {
     await payment.getByText(/^Solde disponible: /).waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(400); // the card slides into place
     await screenshot(page, 'buy_qr_money');
+    await expectNoViolations(page, 'payment of a scanned code');
 
     await page.getByRole('button', { name: 'VALIDER LE PAIEMENT' }).click();
     await page
@@ -50,6 +53,7 @@ describe('paying a scanned code', () => {
     await page.getByTestId('result-amount').getByText('2,500.00 $').waitFor({ state: 'visible' });
     await page.waitForTimeout(1100); // the result's entrance
     await screenshot(page, 'buy_qr_code_success');
+    await expectNoViolations(page, 'payment result');
     const after = await accountBooks(SEED.merchant.id);
     expect(after.balance).toBe(before.balance + code.amount);
     expect(after.transactions).toBe(before.transactions + 1);
@@ -65,6 +69,7 @@ describe('paying a scanned code', () => {
     expect(await confirm.getAttribute('aria-disabled')).toBe('true');
     await page.waitForTimeout(400);
     await screenshot(page, 'buy_qr_money_insufficient');
+    await expectNoViolations(page, 'payment above the balance');
     expect((await accountBooks(SEED.merchant.id)).balance).toBe(after.balance);
     expect(problems().pageErrors).toEqual([]);
   });

@@ -16,6 +16,7 @@ import type {
   QrScannerTexts,
 } from '../../platform/qr_scanner/qr_scanner';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { pressedState } from '../../utils/accessibility_props';
 import { withOpacity } from '../../utils/color_opacity';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
@@ -59,6 +60,7 @@ function CircularButton({
   onPressedChange,
   onPress,
   label,
+  toggled,
   testID,
 }: {
   icon: ReactNode;
@@ -66,6 +68,8 @@ function CircularButton({
   onPressedChange: (pressed: boolean) => void;
   onPress: () => void;
   label: string;
+  /** For a toggle, whether it is on. */
+  toggled?: boolean;
   testID: string;
 }) {
   const [brightness] = useState(() => new Animated.Value(0));
@@ -86,6 +90,7 @@ function CircularButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(toggled !== undefined ? pressedState(toggled) : null)}
       onPressIn={() => onPressedChange(true)}
       onPressOut={() => onPressedChange(false)}
       onPress={onPress}
@@ -179,9 +184,7 @@ export function ScanPage() {
           />
           <View style={styles.titlePill}>
             <ScanLine color={white} size={18} />
-            <ZelioText
-              accessibilityRole="header"
-              look={{ fontSize: 16, fontWeight: 700, color: white }}>
+            <ZelioText heading={1} look={{ fontSize: 16, fontWeight: 700, color: white }}>
               {texts.scanQrTitle}
             </ZelioText>
           </View>
@@ -197,6 +200,7 @@ export function ScanPage() {
             onPressedChange={setIsFlashPressed}
             onPress={() => void toggleFlash()}
             label={texts.scanFlash}
+            toggled={isFlashOn}
             testID={isFlashOn ? 'scan-flash-on' : 'scan-flash-off'}
           />
         </Animated.View>

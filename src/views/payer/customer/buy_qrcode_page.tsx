@@ -83,9 +83,7 @@ export function BuyQrCodeSuccess({ response }: { response: SendResponse }) {
       <Animated.View style={[styles.badgeBar, { opacity: fade }]}>
         <View style={styles.badge}>
           <BadgeCheck size={18} color={green} />
-          <ZelioText
-            accessibilityRole="header"
-            look={{ fontSize: 15, fontWeight: 700, color: green }}>
+          <ZelioText heading={1} look={{ fontSize: 15, fontWeight: 700, color: green }}>
             {texts.transactionSuccessful}
           </ZelioText>
         </View>
@@ -98,7 +96,7 @@ export function BuyQrCodeSuccess({ response }: { response: SendResponse }) {
         </Animated.View>
         <Animated.View style={[styles.texts, { opacity: fade }]}>
           <ZelioText
-            accessibilityRole="header"
+            heading={2}
             look={{ fontSize: 24, fontWeight: 800, color: colors.onSurface }}
             style={styles.centred}>
             {texts.transferSuccessful}
