@@ -155,6 +155,17 @@ export function createDevServer(options: DevServerOptions): DevServer {
       case '/__test/seed':
         only('GET');
         return jsonReply(200, SEED as unknown as JsonOut);
+      // What the books hold of one account, for browser tests that check money moved.
+      case '/__test/account': {
+        only('GET');
+        const account = ledger.account(url.searchParams.get('id') ?? '');
+        if (account === undefined) throw new HttpError(404, 'no such account');
+        return jsonReply(200, {
+          id: account.id,
+          balance: account.balanceCents / 100,
+          transactions: ledger.transactionsOf(account.id).length,
+        });
+      }
       default:
         throw new HttpError(404, 'no such path');
     }

@@ -182,8 +182,19 @@ describe('the test-mode requests', () => {
     expect(answer.json).toEqual(JSON.parse(JSON.stringify(SEED)));
   });
 
+  it('GET /__test/account gives what the books hold of an account, and 404 for no account', async () => {
+    const answer = await h.get(`/__test/account?id=${SEED.merchant.id}`);
+    expect(answer.json).toEqual({
+      id: SEED.merchant.id,
+      balance: SEED.merchant.balance,
+      transactions: expect.any(Number),
+    });
+    expect((await h.get('/__test/account?id=nobody')).status).toBe(404);
+  });
+
   it.each([
     ['GET', '/__test/otp?phone=%2B15145550101'],
+    ['GET', `/__test/account?id=${SEED.merchant.id}`],
     ['POST', '/__test/faults'],
     ['DELETE', '/__test/faults'],
     ['POST', '/__test/reset'],

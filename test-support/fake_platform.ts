@@ -13,6 +13,7 @@ import { FakeUrlOpener } from '../src/platform/url_opener/fake_url_opener';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
 import { FakeReachability } from '../src/platform/reachability/fake_reachability';
 import { MemoryPreferences } from '../src/platform/preferences/memory_preferences';
+import { FakeQrScanner } from '../src/platform/qr_scanner/fake_qr_scanner';
 import { MemorySecureStorage } from '../src/platform/secure_store/memory_secure_storage';
 import type { AppSettings } from '../src/platform/settings/app_settings';
 import { FakeSimCountryCode } from '../src/platform/sim_country/fake_sim_country_code';
@@ -53,6 +54,7 @@ export interface FakePlatform extends PlatformServices {
   readonly lifecycle: FakeAppLifecycle;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
+  readonly scanner: FakeQrScanner;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -73,6 +75,7 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     lifecycle: new FakeAppLifecycle(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    scanner: new FakeQrScanner(),
   };
   installPlatform(services);
   return services;

@@ -87,8 +87,8 @@ describe('the named routes', () => {
     act(() => appNavigator.push('/custom_success', transferResult));
     expect(screen.getByTestId('route-/custom_success')).toBeOnTheScreen();
     // @ts-expect-error a route without an argument takes none
-    act(() => appNavigator.push('/scan_page', '+15145550101'));
-    expect(screen.getByTestId('route-/scan_page')).toBeOnTheScreen();
+    act(() => appNavigator.push('/facture_page', '+15145550101'));
+    expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();
     expect(logs.lines).toEqual([]);
     logs.stop();
   });

@@ -1,7 +1,7 @@
 import type { Balance } from '../models/balance';
 import type { Country } from '../models/country_model';
 import { MoneyData } from '../models/money_data';
-import type { QrCodeData } from '../models/pending_route_records';
+import { QrCodeData } from '../models/qr_code_data';
 import { SendMoneyData } from '../models/send_money_data';
 import { SendResponse } from '../models/send_response';
 import { SendResponse2 } from '../models/send_response_2';
@@ -10,12 +10,7 @@ import type { InformationDialogArgument } from '../utils/error_handler';
 import type { UpdateDialogArgument } from '../views/splash/update_dialog';
 import { dialogRouteNames } from './dialog_route_names';
 import { pageRouteNames } from './page_route_names';
-import {
-  instanceArgument,
-  pendingRecordArgument,
-  textArgument,
-  type ArgumentRule,
-} from './route_argument';
+import { instanceArgument, textArgument, type ArgumentRule } from './route_argument';
 import type { AppRouteName } from './route_names';
 
 /**
@@ -129,7 +124,7 @@ type RoutesWithArgument = {
 const sendResponse = instanceArgument(SendResponse);
 const sendResponse2 = instanceArgument(SendResponse2);
 const sendMoneyData = instanceArgument(SendMoneyData);
-const qrCodeData = pendingRecordArgument<QrCodeData>('QrCodeData');
+const qrCodeData = instanceArgument(QrCodeData);
 
 /**
  * The run-time check of each route that takes an argument, typed by `RouteArgs`: a route opened

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import type { SendResponse2 } from '../models/send_response_2';
+import type { QrCodeData } from '../models/qr_code_data';
 import { TransactionData } from '../models/transaction_data';
 import { RoutePlaceholder } from '../views/route_placeholder';
 import type { MoneyData } from '../models/money_data';
@@ -120,6 +121,23 @@ const S404Screen = lazyScreen(
   'S404Screen',
 ).Screen;
 
+// QR scanner and paying a scanned code
+const ScanPage = lazyScreen(
+  () => import('../views/payer/scan_page'),
+  (module) => module.ScanPage,
+  'ScanPage',
+).Screen;
+const BuyQrMoneyScreen = lazyScreen(
+  () => import('../views/payer/customer/buy_qr_money'),
+  (module) => module.BuyQrMoneyScreen,
+  'BuyQrMoneyScreen',
+).Screen;
+const BuyQrCodeSuccess = lazyScreen(
+  () => import('../views/payer/customer/buy_qrcode_page'),
+  (module) => module.BuyQrCodeSuccess,
+  'BuyQrCodeSuccess',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -139,7 +157,9 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/success_transfert': screenWith('SuccessScreenT', (response: SendResponse) => (
     <SuccessScreenT response={response} />
   )),
-  '/success_buy_qr_code': placeholder('BuyQrCodeSuccess'),
+  '/success_buy_qr_code': screenWith('BuyQrCodeSuccess', (response: SendResponse) => (
+    <BuyQrCodeSuccess response={response} />
+  )),
   '/success_retrait': screenWith('SuccessScreenR', (response: SendResponse2) => (
     <SuccessScreenR response={response} />
   )),
@@ -162,10 +182,12 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/changePinScreen': placeholder('ChangePinScreen'),
   '/payer_marchant': placeholder('PaymentReceivedScreen'),
   '/custom_success': placeholder('SuccessRCodeScreen'),
-  '/scan_page': placeholder('ScanPage'),
+  '/scan_page': screen('ScanPage', () => <ScanPage />),
   '/error_marchant': placeholder('TransactionFailedScreen'),
   '/send_qr_money': placeholder('SendQrMoneyScreen'),
-  '/buy_qr_money': placeholder('BuyQrMoneyScreen'),
+  '/buy_qr_money': screenWith('BuyQrMoneyScreen', (data: QrCodeData) => (
+    <BuyQrMoneyScreen qrCodeData={data} />
+  )),
   '/facture_page': placeholder('FacturePage'),
   '/qr_code': placeholder('StaticQrCode'),
   '/splash_screen': screen('SplashScreen', () => <SplashScreen />),

@@ -153,6 +153,8 @@ export interface AppLocalizations {
   readonly validNumber: string;
   readonly withdrawAmountSection: string;
   readonly availableBalance: string;
+  /** The payment screens' balance line, followed by the balance. */
+  readonly availableBalanceLine: string;
   readonly confirmWithdrawal: string;
   /** What a screen reader says of the phone field's scan button. */
   readonly scanRecipientCode: string;
@@ -210,6 +212,27 @@ export interface AppLocalizations {
   countrySelectorLabel(callingCode: string, countryName?: string): string;
   // What a screen reader says of the PIN dots
   readonly pinProgressLabel: string;
+  // QR scanner and paying a scanned code
+  readonly scanQrTitle: string;
+  readonly scanToPay: string;
+  readonly scanHint: string;
+  /** What a screen reader calls the flash button. */
+  readonly scanFlash: string;
+  readonly scanCameraNeeded: string;
+  readonly scanAllowCamera: string;
+  /** The web preview's stand-in for the camera. */
+  readonly scanTextEntryHint: string;
+  readonly scanTextSubmit: string;
+  readonly qrPaymentTitle: string;
+  readonly amountToPay: string;
+  /** Followed by the balance. */
+  readonly currentBalanceIs: string;
+  readonly validatePayment: string;
+  readonly transactionSuccessful: string;
+  readonly transferSuccessful: string;
+  readonly transferSuccessfulText: string;
+  readonly resultTransactionNo: string;
+  readonly viewDetailedReceipt: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

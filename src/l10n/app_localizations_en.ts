@@ -348,6 +348,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   get availableBalance() {
     return 'Available balance';
   }
+  get availableBalanceLine() {
+    return 'Available balance: ';
+  }
   get confirmWithdrawal() {
     return 'CONFIRM WITHDRAWAL';
   }
@@ -515,5 +518,57 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   get pinProgressLabel() {
     return 'Digits entered';
+  }
+  // QR scanner and paying a scanned code
+  get scanQrTitle() {
+    return 'Scan QR';
+  }
+  get scanToPay() {
+    return 'Scan to pay';
+  }
+  get scanHint() {
+    return 'Place the QR code within the frame to make a fast and secure payment.';
+  }
+  get scanFlash() {
+    return 'Torch';
+  }
+  get scanCameraNeeded() {
+    return 'Allow the camera to scan a QR code.';
+  }
+  get scanAllowCamera() {
+    return 'Allow the camera';
+  }
+  get scanTextEntryHint() {
+    return 'QR code text';
+  }
+  get scanTextSubmit() {
+    return 'Scan';
+  }
+  get qrPaymentTitle() {
+    return 'QR Code Payment';
+  }
+  get amountToPay() {
+    return 'Amount to pay';
+  }
+  get currentBalanceIs() {
+    return 'Your current balance is ';
+  }
+  get validatePayment() {
+    return 'VALIDATE PAYMENT';
+  }
+  get transactionSuccessful() {
+    return 'Transaction successful';
+  }
+  get transferSuccessful() {
+    return 'Transfer successful!';
+  }
+  get transferSuccessfulText() {
+    return 'Your transfer was successful.';
+  }
+  get resultTransactionNo() {
+    return 'Transaction No';
+  }
+  get viewDetailedReceipt() {
+    return 'View detailed receipt';
   }
 }

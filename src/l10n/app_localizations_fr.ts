@@ -348,6 +348,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   get availableBalance() {
     return 'Solde disponible';
   }
+  get availableBalanceLine() {
+    return 'Solde disponible: ';
+  }
   get confirmWithdrawal() {
     return 'CONFIRMER LE RETRAIT';
   }
@@ -515,5 +518,57 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   get pinProgressLabel() {
     return 'Chiffres saisis';
+  }
+  // QR scanner and paying a scanned code
+  get scanQrTitle() {
+    return 'Scanner QR';
+  }
+  get scanToPay() {
+    return 'Scanner pour payer';
+  }
+  get scanHint() {
+    return 'Placez le QR code dans le cadre pour effectuer un paiement rapide et sécurisé.';
+  }
+  get scanFlash() {
+    return 'Lampe';
+  }
+  get scanCameraNeeded() {
+    return 'Autorisez la caméra pour scanner un QR code.';
+  }
+  get scanAllowCamera() {
+    return 'Autoriser la caméra';
+  }
+  get scanTextEntryHint() {
+    return 'Texte du QR code';
+  }
+  get scanTextSubmit() {
+    return 'Scanner';
+  }
+  get qrPaymentTitle() {
+    return 'Paiement par QR Code';
+  }
+  get amountToPay() {
+    return 'Montant à payer';
+  }
+  get currentBalanceIs() {
+    return 'Votre solde actuel est de ';
+  }
+  get validatePayment() {
+    return 'VALIDER LE PAIEMENT';
+  }
+  get transactionSuccessful() {
+    return 'Transaction réussie';
+  }
+  get transferSuccessful() {
+    return 'Transfert réussi !';
+  }
+  get transferSuccessfulText() {
+    return 'Votre transfert a été effectué avec succès.';
+  }
+  get resultTransactionNo() {
+    return 'N° de transaction';
+  }
+  get viewDetailedReceipt() {
+    return 'Voir le reçu détaillé';
   }
 }

@@ -109,3 +109,4 @@ export const contactNameHint = 'Ex: Awa Koné Diarra';
 export const fillTheFieldsMessage = 'Veuillez remplir les champs';
 /** The currency tag of the amount fields. */
 export const amountCurrencyTag = 'CAD';
+// Paying a scanned code: the result screen

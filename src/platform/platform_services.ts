@@ -8,6 +8,7 @@ import type { AppLifecycle } from './lifecycle/app_lifecycle';
 import type { LocalNotifications, PushMessaging } from './push/push_messaging';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { Preferences } from './preferences/preferences';
+import type { QrScanner } from './qr_scanner/qr_scanner';
 import type { Reachability } from './reachability/reachability';
 import type { SecureStorage } from './secure_store/secure_storage';
 import type { AppSettings } from './settings/app_settings';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycle;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly scanner: QrScanner;
 }
 
 let installed: PlatformServices | undefined;

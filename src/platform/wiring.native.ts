@@ -10,6 +10,7 @@ import { nativeUrlOpener } from './url_opener/url_opener.native';
 import type { PlatformServices } from './platform_services';
 import { netInfoReachability } from './reachability/reachability.native';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
+import { cameraQrScanner } from './qr_scanner/qr_scanner.native';
 import { expoSecureStorage } from './secure_store/secure_storage.native';
 import { readExpoSettings } from './settings/expo_settings';
 import { nativeSimCountryCode } from './sim_country/sim_country_code.native';
@@ -31,5 +32,6 @@ export function createPlatform(): PlatformServices {
     lifecycle: nativeAppLifecycle,
     pushMessaging: firebasePushMessaging,
     localNotifications: expoLocalNotifications,
+    scanner: cameraQrScanner,
   };
 }

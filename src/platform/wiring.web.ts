@@ -10,6 +10,7 @@ import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
+import { textEntryQrScanner } from './qr_scanner/qr_scanner.web';
 import { webSecureStorage } from './secure_store/secure_storage.web';
 import { withRuntimeOverride } from './settings/app_settings';
 import { readExpoSettings } from './settings/expo_settings';
@@ -37,5 +38,6 @@ export function createPlatform(): PlatformServices {
     lifecycle: webAppLifecycle,
     pushMessaging: inertPushMessaging,
     localNotifications: inertLocalNotifications,
+    scanner: textEntryQrScanner,
   };
 }
