@@ -28,10 +28,22 @@ export interface ZelioCodeCellsProps {
   readonly cellCount?: number;
   readonly accessibilityLabel: string;
   readonly testID?: string;
+  /** Each typed character shows as "●". */
+  readonly obscured?: boolean;
+  /** Refuses a paste: no context menu, and a change of more than one character is ignored. */
+  readonly refusePaste?: boolean;
+  /** Cells drawn in red. */
+  readonly hasError?: boolean;
+  readonly autoFocus?: boolean;
 }
 
 /** One cell; a character that appears grows in over 180 ms. */
-function Cell({ symbol, isFocused }: RenderCellOptions) {
+function Cell({
+  symbol,
+  isFocused,
+  obscured,
+  hasError,
+}: RenderCellOptions & { obscured: boolean; hasError: boolean }) {
   const [scale] = useState(() => new Animated.Value(1));
   const previous = useRef(symbol);
   useEffect(() => {
@@ -48,10 +60,16 @@ function Cell({ symbol, isFocused }: RenderCellOptions) {
   }, [symbol, scale]);
 
   return (
-    <View style={[styles.cell, symbol ? styles.filled : null, isFocused ? styles.focused : null]}>
+    <View
+      style={[
+        styles.cell,
+        symbol ? styles.filled : null,
+        isFocused ? styles.focused : null,
+        hasError ? styles.error : null,
+      ]}>
       {symbol ? (
         <Animated.View style={{ transform: [{ scale }] }}>
-          <ZelioText variant="headlineMedium">{symbol}</ZelioText>
+          <ZelioText variant="headlineMedium">{obscured ? '●' : symbol}</ZelioText>
         </Animated.View>
       ) : isFocused ? (
         <View style={styles.cursor} />
@@ -71,6 +89,10 @@ export function ZelioCodeCells({
   cellCount = 6,
   accessibilityLabel,
   testID,
+  obscured = false,
+  refusePaste = false,
+  hasError = false,
+  autoFocus = true,
 }: ZelioCodeCellsProps) {
   const input = useRef<TextInput>(null);
 
@@ -79,6 +101,9 @@ export function ZelioCodeCells({
       ref={input}
       value={value}
       onChangeText={(text: string) => {
+        if (refusePaste && text.length > value.length + 1) {
+          return;
+        }
         const digits = text.slice(0, cellCount);
         onChangeText(digits);
         if (digits.length === cellCount) {
@@ -88,13 +113,16 @@ export function ZelioCodeCells({
         }
       }}
       cellCount={cellCount}
-      autoFocus
+      autoFocus={autoFocus}
+      contextMenuHidden={refusePaste}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       rootStyle={styles.row}
-      renderCell={(options) => <Cell key={options.index} {...options} />}
+      renderCell={(options) => (
+        <Cell key={options.index} {...options} obscured={obscured} hasError={hasError} />
+      )}
     />
   );
 }
@@ -113,5 +141,6 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: withOpacity(primary, 0.08), borderColor: withOpacity(primary, 0.5) },
   focused: { borderColor: primary, borderWidth: 2 },
+  error: { borderColor: colors.error, backgroundColor: withOpacity(colors.error, 0.06) },
   cursor: { width: 2, height: 24, borderRadius: 1, backgroundColor: primary },
 });
