@@ -11,7 +11,7 @@ import { snackBarCenter } from '../../utils/snack_bar_center';
 
 const harness = withLocalServer();
 withFakeTime();
-beforeEach(() => snackBarCenter.clear());
+beforeEach(() => act(() => snackBarCenter.clear()));
 
 const { customer } = SEED;
 const pinSave = '/authentication/pin/save';
