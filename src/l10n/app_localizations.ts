@@ -90,6 +90,10 @@ export interface AppLocalizations {
   readonly noRecentTransaction: string;
   // Flip card
   readonly creditPoints: string;
+  // What a screen reader says of the card: the face shown, then what a tap does
+  readonly cardFrontFace: string;
+  readonly cardBackFace: string;
+  readonly cardTurnHint: string;
   // Transaction row and detail sheet
   readonly justNow: string;
   /** "Il y a " + minutes + " min" */
@@ -127,6 +131,10 @@ export interface AppLocalizations {
   readonly detailReference: string;
   /** A type or status the server did not give. */
   readonly detailUnknown: string;
+  // What a screen reader says of the country selector: its country, when one was chosen
+  countrySelectorLabel(callingCode: string, countryName?: string): string;
+  // What a screen reader says of the PIN dots
+  readonly pinProgressLabel: string;
   // PIN change and forgotten PIN
   readonly changePinTitle: string;
   readonly newPinLabel: string;

@@ -284,6 +284,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   get detailUnknown() {
     return 'Unknown';
   }
+  get cardFrontFace() {
+    return 'Card front';
+  }
+  get cardBackFace() {
+    return 'Card back';
+  }
+  get cardTurnHint() {
+    return 'Tap to turn it over';
+  }
+  countrySelectorLabel(callingCode: string, countryName?: string) {
+    const sep = ': ';
+    return countryName
+      ? `Country calling code${sep}${countryName}, ${callingCode}`
+      : `Country calling code${sep}${callingCode}`;
+  }
+  get pinProgressLabel() {
+    return 'Digits entered';
+  }
   // PIN change, forgotten PIN, settings and language pages
   get changePinTitle() {
     return 'Change PIN Code';

@@ -284,6 +284,24 @@ export class AppLocalizationsFr implements AppLocalizations {
   get detailUnknown() {
     return 'Inconnu';
   }
+  get cardFrontFace() {
+    return 'Recto de la carte';
+  }
+  get cardBackFace() {
+    return 'Verso de la carte';
+  }
+  get cardTurnHint() {
+    return 'Touchez pour la retourner';
+  }
+  countrySelectorLabel(callingCode: string, countryName?: string) {
+    const sep = ' : ';
+    return countryName
+      ? `Indicatif du pays${sep}${countryName}, ${callingCode}`
+      : `Indicatif du pays${sep}${callingCode}`;
+  }
+  get pinProgressLabel() {
+    return 'Chiffres saisis';
+  }
   // PIN change, forgotten PIN, settings and language pages
   get changePinTitle() {
     return 'Changer le code PIN';

@@ -13,6 +13,7 @@ import {
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { decorationProps } from '../accessibility_props';
 import { withOpacity } from '../color_opacity';
 import { ZelioText } from './zelio_text';
 
@@ -60,7 +61,9 @@ function Cell({
   }, [symbol, scale]);
 
   return (
+    // The field under the cells holds the code and its name; the cells only draw it.
     <View
+      {...decorationProps()}
       style={[
         styles.cell,
         symbol ? styles.filled : null,

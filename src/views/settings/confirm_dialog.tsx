@@ -28,7 +28,12 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   const Icon = props.icon;
   return (
     <Modal transparent visible={props.visible} onRequestClose={props.onCancel} animationType="fade">
-      <DialogFrame onBarrierPress={props.onCancel} barrierLabel={texts.close} testID={props.testID}>
+      <DialogFrame
+        label={props.title}
+        onEscape={props.onCancel}
+        onBarrierPress={props.onCancel}
+        barrierLabel={texts.close}
+        testID={props.testID}>
         <View style={styles.badge}>
           <Icon size={28} color={colors.error} />
         </View>
