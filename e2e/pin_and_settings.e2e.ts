@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
 import { services } from './support/services';
@@ -44,11 +45,13 @@ describe('PIN change and forgotten PIN', () => {
     await callPreviewHook(page, 'push', '/changePinScreen');
     await page.getByTestId('change-pin-screen').waitFor({ state: 'visible' });
     await screenshot(page, 'change_pin_new');
+    await expectNoViolations(page, 'change_pin_new');
     await page.keyboard.type(newPin);
     await page.getByText('Confirmez votre code PIN').waitFor({ state: 'visible' });
     await page.keyboard.type('111111');
     await page.getByTestId('change-pin-error').waitFor({ state: 'visible' });
     await screenshot(page, 'change_pin_mismatch');
+    await expectNoViolations(page, 'change_pin_mismatch');
     await page.getByTestId('change-pin-field-1').focus();
     await page.keyboard.press('Backspace');
     await page.getByTestId('change-pin-error').waitFor({ state: 'detached' });
@@ -76,9 +79,11 @@ describe('PIN change and forgotten PIN', () => {
     await page.getByTestId('forgot-pin-page').waitFor({ state: 'visible' });
     await page.getByText('****0111', { exact: false }).waitFor({ state: 'visible' });
     await screenshot(page, 'forgot_pin_send');
+    await expectNoViolations(page, 'forgot_pin_send');
     await page.getByTestId('forgot-pin-send').click();
     await page.getByTestId('forgot-pin-countdown').waitFor({ state: 'visible' });
     await screenshot(page, 'forgot_pin_verify');
+    await expectNoViolations(page, 'forgot_pin_verify');
     await page.getByTestId('forgot-pin-code').focus();
     await page.keyboard.type(await recoveryCode(customer.id));
     await page.getByText('Nouveau code PIN', { exact: true }).waitFor({ state: 'visible' });
@@ -87,6 +92,7 @@ describe('PIN change and forgotten PIN', () => {
     await page.getByTestId('forgot-pin-confirm').focus();
     await page.keyboard.type(newPin);
     await screenshot(page, 'forgot_pin_reset');
+    await expectNoViolations(page, 'forgot_pin_reset');
     await page.getByTestId('forgot-pin-save').click();
     // Back on the PIN gate, which now takes the new PIN.
     await page.getByTestId('forgot-pin-page').waitFor({ state: 'detached' });
@@ -104,12 +110,14 @@ describe('settings and language', () => {
     await callPreviewHook(page, 'push', '/settings_screen');
     await page.getByTestId('settings-page').waitFor({ state: 'visible' });
     await screenshot(page, 'settings_page');
+    await expectNoViolations(page, 'settings_page');
     await page.getByTestId('settings-language').click();
     await page.getByTestId('language-settings').waitFor({ state: 'visible' });
     await page.getByTestId('language-en').click();
     await page.getByTestId('language-en-check').waitFor({ state: 'visible' });
     await page.getByText('Available languages').waitFor({ state: 'visible' });
     await screenshot(page, 'language_english');
+    await expectNoViolations(page, 'language_english');
     await page.getByTestId('language-back').click();
     await page.getByText('Security').waitFor({ state: 'visible' });
     await page.getByTestId('settings-back').click();
@@ -125,6 +133,7 @@ describe('settings and language', () => {
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('logout-dialog').waitFor({ state: 'visible' });
     await screenshot(page, 'settings_logout_dialog');
+    await expectNoViolations(page, 'settings_logout_dialog');
     await page.getByTestId('logout-dialog-confirm').click();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('settings-page').waitFor({ state: 'visible' });

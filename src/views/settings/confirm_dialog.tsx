@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cancelLabel } from '../../l10n/french_texts';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -22,12 +22,16 @@ export interface ConfirmDialogProps {
   readonly testID: string;
 }
 
-/** A red-icon question with "Annuler" and a red button; a tap beside it cancels. */
+/** A red-icon question with "Annuler" and a red button; a tap beside it or Escape cancels. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const texts = useAppLocalizations();
   const Icon = props.icon;
+  if (!props.visible) {
+    return null;
+  }
   return (
-    <Modal transparent visible={props.visible} onRequestClose={props.onCancel} animationType="fade">
+    // Drawn over the page that holds it, as its top layer.
+    <View style={StyleSheet.absoluteFill}>
       <DialogFrame
         label={props.title}
         onEscape={props.onCancel}
@@ -71,7 +75,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           </Pressable>
         </View>
       </DialogFrame>
-    </Modal>
+    </View>
   );
 }
 

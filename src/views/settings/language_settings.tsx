@@ -68,8 +68,7 @@ export function LanguageSettings() {
             <Pressable
               key={code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={info.name}
+              aria-checked={selected}
               onPress={() => void choose(code)}
               android_ripple={{ color: withOpacity(colors.primary, 0.1) }}
               style={[styles.card, selected ? styles.selected : styles.other]}

@@ -80,7 +80,6 @@ export function ActionTile(props: TileProps & { onPress: () => void; dangerous?:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
       onPress={props.onPress}
       style={styles.tile}
       testID={props.testID}>
