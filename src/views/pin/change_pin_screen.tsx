@@ -20,6 +20,7 @@ import { ZelioCodeCells } from '../../utils/widgets/zelio_code_cells';
 import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioSpinner } from '../../utils/widgets/zelio_spinner';
 import { ZelioText } from '../../utils/widgets/zelio_text';
+import { pinPageStyles } from './pin_page_styles';
 import { useStillMounted } from './use_still_mounted';
 
 const { colors } = ZelioLightTheme.theme;
@@ -118,18 +119,18 @@ export function ChangePinScreen() {
   const stepTwoColor = step === 1 ? colors.primary : colors.border;
 
   return (
-    <View style={styles.page} testID="change-pin-screen">
+    <View style={pinPageStyles.page} testID="change-pin-screen">
       <ZelioAppBar
         title={texts.changePinTitle}
         leading={<BackArrowButton onPress={goBack} testID="change-pin-back" />}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={pinPageStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.progress}>
           <StepMark number="1" label={texts.newPinLabel} color={colors.primary} />
           <View style={[styles.line, { backgroundColor: stepTwoColor }]} />
           <StepMark number="2" label={pinConfirmationStep} color={stepTwoColor} />
         </View>
-        <View style={[styles.emblem, { backgroundColor: withOpacity(emblemColor, 0.12) }]}>
+        <View style={[pinPageStyles.emblem, { backgroundColor: withOpacity(emblemColor, 0.12) }]}>
           <Emblem size={36} color={emblemColor} />
         </View>
         <ZelioText
@@ -139,11 +140,11 @@ export function ChangePinScreen() {
             fontWeight: 700,
             color: hasError ? colors.error : colors.onSurface,
           }}
-          style={styles.centred}
+          style={pinPageStyles.centred}
           testID="change-pin-title">
           {title}
         </ZelioText>
-        <ZelioText look={{ fontSize: 14, color: colors.textMuted }} style={styles.subtitle}>
+        <ZelioText look={{ fontSize: 14, color: colors.textMuted }} style={pinPageStyles.subtitle}>
           {subtitle}
         </ZelioText>
         <View style={styles.field}>
@@ -208,8 +209,6 @@ function StepMark({ number, label, color }: { number: string; label: string; col
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   progress: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   stepMark: { alignItems: 'center', gap: 6, width: 96 },
   circle: {
@@ -220,16 +219,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { width: 48, height: 2, marginBottom: 20 },
-  emblem: {
-    marginTop: 24,
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centred: { marginTop: 24, textAlign: 'center' },
-  subtitle: { marginTop: 8, textAlign: 'center' },
   field: { alignSelf: 'stretch', marginTop: 32 },
   banner: {
     flexDirection: 'row',

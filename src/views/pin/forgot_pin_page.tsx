@@ -18,6 +18,7 @@ import { ZelioCodeCells } from '../../utils/widgets/zelio_code_cells';
 import { showSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { maskedPhone } from './masked_phone';
+import { pinPageStyles } from './pin_page_styles';
 import { useStillMounted } from './use_still_mounted';
 
 const { colors } = ZelioLightTheme.theme;
@@ -177,25 +178,25 @@ export function ForgotPinPage() {
       : [forgotPinTexts.sendTitle, forgotPinTexts.sendLine + masked];
 
   return (
-    <View style={styles.page} testID="forgot-pin-page">
+    <View style={pinPageStyles.page} testID="forgot-pin-page">
       <ZelioAppBar
         title={texts.resetPinTitle}
         leading={<BackArrowButton onPress={() => appNavigator.pop()} testID="forgot-pin-back" />}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.emblem}>
+      <ScrollView contentContainerStyle={pinPageStyles.content} keyboardShouldPersistTaps="handled">
+        <View style={[pinPageStyles.emblem, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
           <MessageSquareLock size={36} color={colors.primary} />
         </View>
         <ZelioText
           accessibilityRole="header"
           look={{ fontSize: 22, fontWeight: 700, color: colors.onSurface }}
-          style={styles.centred}
+          style={pinPageStyles.centred}
           testID="forgot-pin-title">
           {title}
         </ZelioText>
         <ZelioText
           look={{ fontSize: 14, color: colors.textMuted }}
-          style={styles.subtitle}
+          style={pinPageStyles.subtitle}
           testID="forgot-pin-subtitle">
           {subtitle}
         </ZelioText>
@@ -293,19 +294,6 @@ function PinEntry({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  emblem: {
-    marginTop: 24,
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(colors.primary, 0.1),
-  },
-  centred: { marginTop: 24, textAlign: 'center' },
-  subtitle: { marginTop: 8, textAlign: 'center' },
   section: { alignSelf: 'stretch', marginTop: 32, gap: 20 },
   entry: { gap: 8 },
   centredLine: { textAlign: 'center' },
