@@ -3,6 +3,8 @@ import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
 import { expoHaptics } from './haptics/expo_haptics';
+import { webAppLifecycle } from './lifecycle/app_lifecycle.web';
+import { inertLocalNotifications, inertPushMessaging } from './push/push_messaging';
 import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
@@ -30,5 +32,8 @@ export function createPlatform(): PlatformServices {
     urlOpener: webUrlOpener,
     biometrics: unavailableBiometrics,
     appInfo: webAppInfo,
+    lifecycle: webAppLifecycle,
+    pushMessaging: inertPushMessaging,
+    localNotifications: inertLocalNotifications,
   };
 }
