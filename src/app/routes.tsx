@@ -138,6 +138,28 @@ const BuyQrCodeSuccess = lazyScreen(
   'BuyQrCodeSuccess',
 ).Screen;
 
+// PIN change, forgotten PIN, settings and language pages
+const ChangePinScreen = lazyScreen(
+  () => import('../views/pin/change_pin_screen'),
+  (module) => module.ChangePinScreen,
+  'ChangePinScreen',
+).Screen;
+const ForgotPinPage = lazyScreen(
+  () => import('../views/pin/forgot_pin_page'),
+  (module) => module.ForgotPinPage,
+  'ForgotPinPage',
+).Screen;
+const SettingsPage = lazyScreen(
+  () => import('../views/settings/settings_page'),
+  (module) => module.SettingsPage,
+  'SettingsPage',
+).Screen;
+const LanguageSettings = lazyScreen(
+  () => import('../views/settings/language_settings'),
+  (module) => module.LanguageSettings,
+  'LanguageSettings',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -178,8 +200,8 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/recap': screenWith('RecapScreen', (data: MoneyData) => <RecapScreen data={data} />),
   '/pin': screenWith('PinCodeScreen', (data: TransactionData) => <PinCodeScreen data={data} />),
   '/404': screenWith('S404Screen', (data: SendMoneyData) => <S404Screen data={data} />),
-  '/forgotPin': placeholder('ForgotPinPage'),
-  '/changePinScreen': placeholder('ChangePinScreen'),
+  '/forgotPin': screen('ForgotPinPage', () => <ForgotPinPage />),
+  '/changePinScreen': screen('ChangePinScreen', () => <ChangePinScreen />),
   '/payer_marchant': placeholder('PaymentReceivedScreen'),
   '/custom_success': placeholder('SuccessRCodeScreen'),
   '/scan_page': screen('ScanPage', () => <ScanPage />),
@@ -197,11 +219,11 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/auth_screen': screen('PhoneAuthPage', () => <PhoneAuthPage />),
   '/profile_screen': placeholder('ProfilePage'),
   '/profile_edit_screen': placeholder('ProfileEditScreen'),
-  '/settings_screen': placeholder('SettingsPage'),
+  '/settings_screen': screen('SettingsPage', () => <SettingsPage />),
   '/create_pin': placeholder('PinValidationScreen'),
   '/create_pin_confirm': placeholder('PinValidationConfirmScreen'),
   '/update_user_screen': placeholder('UpdateUserDataScreen'),
-  '/language_settings': placeholder('LanguageSettings'),
+  '/language_settings': screen('LanguageSettings', () => <LanguageSettings />),
 };
 
 function entry<N extends AppRouteName>(name: N): RouteEntry {

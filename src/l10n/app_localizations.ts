@@ -233,6 +233,54 @@ export interface AppLocalizations {
   readonly transferSuccessfulText: string;
   readonly resultTransactionNo: string;
   readonly viewDetailedReceipt: string;
+  // PIN change and forgotten PIN
+  readonly changePinTitle: string;
+  readonly newPinLabel: string;
+  readonly pinsDoNotMatch: string;
+  readonly retryConfirmation: string;
+  readonly confirmYourPin: string;
+  readonly confirmYourPinLine: string;
+  readonly createNewPin: string;
+  readonly createNewPinLine: string;
+  readonly verifyAndRetry: string;
+  readonly securityTips: string;
+  readonly tipSequences: string;
+  readonly tipBirthDate: string;
+  readonly tipSecret: string;
+  readonly pinChangeInProgress: string;
+  readonly pinChanged: string;
+  readonly pinChangeFailed: string;
+  readonly resetPinTitle: string;
+  readonly sendCode: string;
+  readonly noRecoveryNumber: string;
+  readonly verificationCodeSent: string;
+  readonly sendCodeFailed: string;
+  readonly validSixDigitCode: string;
+  readonly incorrectCode: string;
+  readonly confirmPinLabel: string;
+  readonly modifyPin: string;
+  readonly pinSixDigits: string;
+  // Settings page
+  readonly pushNotifications: string;
+  readonly pushNotificationsLine: string;
+  readonly emailNotifications: string;
+  readonly emailNotificationsLine: string;
+  readonly security: string;
+  readonly biometricAuthentication: string;
+  readonly notAvailableOnDevice: string;
+  readonly preferences: string;
+  readonly language: string;
+  readonly changeLanguageLine: string;
+  readonly about: string;
+  readonly appVersion: string;
+  readonly privacyPolicy: string;
+  readonly privacyPolicyLine: string;
+  readonly deleteMyAccount: string;
+  readonly logout: string;
+  // Language page
+  readonly chooseYourLanguage: string;
+  readonly chooseYourLanguageLine: string;
+  readonly availableLanguages: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

@@ -571,4 +571,140 @@ export class AppLocalizationsEn implements AppLocalizations {
   get viewDetailedReceipt() {
     return 'View detailed receipt';
   }
+  // PIN change, forgotten PIN, settings and language pages
+  get changePinTitle() {
+    return 'Change PIN Code';
+  }
+  get newPinLabel() {
+    return 'New PIN';
+  }
+  get pinsDoNotMatch() {
+    return 'PIN codes do not match';
+  }
+  get retryConfirmation() {
+    return 'Please retry confirmation';
+  }
+  get confirmYourPin() {
+    return 'Confirm your PIN code';
+  }
+  get confirmYourPinLine() {
+    return 'Enter your PIN code again to confirm';
+  }
+  get createNewPin() {
+    return 'Create your new PIN code';
+  }
+  get createNewPinLine() {
+    return 'Choose a secure 6-digit code';
+  }
+  get verifyAndRetry() {
+    return 'Please verify and try again';
+  }
+  get securityTips() {
+    return 'Security Tips';
+  }
+  get tipSequences() {
+    return 'Avoid simple sequences (123456)';
+  }
+  get tipBirthDate() {
+    return 'Do not use your date of birth';
+  }
+  get tipSecret() {
+    return 'Keep your code secret';
+  }
+  get pinChangeInProgress() {
+    return 'Modification in progress...';
+  }
+  get pinChanged() {
+    return 'PIN code changed successfully';
+  }
+  get pinChangeFailed() {
+    return 'Error changing PIN code';
+  }
+  get resetPinTitle() {
+    return 'Reset PIN';
+  }
+  get sendCode() {
+    return 'Send code';
+  }
+  get noRecoveryNumber() {
+    return 'No recovery number configured';
+  }
+  get verificationCodeSent() {
+    return 'Verification code sent';
+  }
+  get sendCodeFailed() {
+    return 'Error sending code: ';
+  }
+  get validSixDigitCode() {
+    return 'Please enter a valid 6-digit code';
+  }
+  get incorrectCode() {
+    return 'Incorrect code';
+  }
+  get confirmPinLabel() {
+    return 'Confirm PIN code';
+  }
+  get modifyPin() {
+    return 'Modify PIN';
+  }
+  get pinSixDigits() {
+    return 'PIN code must contain 6 digits';
+  }
+  get pushNotifications() {
+    return 'Push Notifications';
+  }
+  get pushNotificationsLine() {
+    return 'Enable push notifications';
+  }
+  get emailNotifications() {
+    return 'Email Notifications';
+  }
+  get emailNotificationsLine() {
+    return 'Receive emails for important notifications';
+  }
+  get security() {
+    return 'Security';
+  }
+  get biometricAuthentication() {
+    return 'Biometric Authentication';
+  }
+  get notAvailableOnDevice() {
+    return 'Not available on this device';
+  }
+  get preferences() {
+    return 'Preferences';
+  }
+  get language() {
+    return 'Language';
+  }
+  get changeLanguageLine() {
+    return 'Change application language';
+  }
+  get about() {
+    return 'About';
+  }
+  get appVersion() {
+    return 'App Version';
+  }
+  get privacyPolicy() {
+    return 'Privacy Policy';
+  }
+  get privacyPolicyLine() {
+    return 'Terms and Privacy Policy';
+  }
+  get deleteMyAccount() {
+    return 'Delete My Account';
+  }
+  get logout() {
+    return 'Logout';
+  }
+  get chooseYourLanguage() {
+    return 'Choose your language';
+  }
+  get chooseYourLanguageLine() {
+    return 'Select the language that suits you best to use the application.';
+  }
+  get availableLanguages() {
+    return 'Available languages';
+  }
 }

@@ -571,4 +571,140 @@ export class AppLocalizationsFr implements AppLocalizations {
   get viewDetailedReceipt() {
     return 'Voir le reçu détaillé';
   }
+  // PIN change, forgotten PIN, settings and language pages
+  get changePinTitle() {
+    return 'Changer le code PIN';
+  }
+  get newPinLabel() {
+    return 'Nouveau PIN';
+  }
+  get pinsDoNotMatch() {
+    return 'Les codes PIN ne correspondent pas';
+  }
+  get retryConfirmation() {
+    return 'Veuillez réessayer la confirmation';
+  }
+  get confirmYourPin() {
+    return 'Confirmez votre code PIN';
+  }
+  get confirmYourPinLine() {
+    return 'Entrez à nouveau votre code PIN pour le confirmer';
+  }
+  get createNewPin() {
+    return 'Créez votre nouveau code PIN';
+  }
+  get createNewPinLine() {
+    return 'Choisissez un code à 6 chiffres sécurisé';
+  }
+  get verifyAndRetry() {
+    return 'Veuillez vérifier et réessayer';
+  }
+  get securityTips() {
+    return 'Conseils de sécurité';
+  }
+  get tipSequences() {
+    return 'Évitez les séquences simples (123456)';
+  }
+  get tipBirthDate() {
+    return "N'utilisez pas votre date de naissance";
+  }
+  get tipSecret() {
+    return 'Gardez votre code secret';
+  }
+  get pinChangeInProgress() {
+    return 'Modification en cours...';
+  }
+  get pinChanged() {
+    return 'Code PIN modifié avec succès';
+  }
+  get pinChangeFailed() {
+    return 'Erreur lors de la modification du code PIN';
+  }
+  get resetPinTitle() {
+    return 'Réinitialisation PIN';
+  }
+  get sendCode() {
+    return 'Envoyer le code';
+  }
+  get noRecoveryNumber() {
+    return 'Aucun numéro de récupération configuré';
+  }
+  get verificationCodeSent() {
+    return 'Code de vérification envoyé';
+  }
+  get sendCodeFailed() {
+    return "Erreur lors de l'envoi du code: ";
+  }
+  get validSixDigitCode() {
+    return 'Veuillez entrer un code valide à 6 chiffres';
+  }
+  get incorrectCode() {
+    return 'Code incorrect';
+  }
+  get confirmPinLabel() {
+    return 'Confirmer le code PIN';
+  }
+  get modifyPin() {
+    return 'Modifier le PIN';
+  }
+  get pinSixDigits() {
+    return 'Le code PIN doit contenir 6 chiffres';
+  }
+  get pushNotifications() {
+    return 'Notifications push';
+  }
+  get pushNotificationsLine() {
+    return 'Activer les notifications push';
+  }
+  get emailNotifications() {
+    return 'Notifications par email';
+  }
+  get emailNotificationsLine() {
+    return 'Recevoir des emails pour les notifications importantes';
+  }
+  get security() {
+    return 'Sécurité';
+  }
+  get biometricAuthentication() {
+    return 'Authentification biométrique';
+  }
+  get notAvailableOnDevice() {
+    return 'Non disponible sur cet appareil';
+  }
+  get preferences() {
+    return 'Préférences';
+  }
+  get language() {
+    return 'Langue';
+  }
+  get changeLanguageLine() {
+    return "Modifier la langue de l'application";
+  }
+  get about() {
+    return 'À propos';
+  }
+  get appVersion() {
+    return "Version de l'application";
+  }
+  get privacyPolicy() {
+    return 'Politique de confidentialité';
+  }
+  get privacyPolicyLine() {
+    return 'Conditions générales et confidentialité';
+  }
+  get deleteMyAccount() {
+    return 'Supprimer mon compte';
+  }
+  get logout() {
+    return 'Se déconnecter';
+  }
+  get chooseYourLanguage() {
+    return 'Choisissez votre langue';
+  }
+  get chooseYourLanguageLine() {
+    return "Sélectionnez la langue qui vous convient le mieux pour utiliser l'application.";
+  }
+  get availableLanguages() {
+    return 'Langues disponibles';
+  }
 }
