@@ -72,3 +72,8 @@ export const shortMonthNames = [
 ] as const;
 /** What the detail sheet shows for a missing or unreadable date. */
 export const unknownDateText = 'Date inconnue';
+
+// PIN creation
+/** The first PIN screen's show and hide toggle, French in both languages. */
+export const showPinFrench = 'Afficher le PIN';
+export const hidePinFrench = 'Masquer le PIN';
