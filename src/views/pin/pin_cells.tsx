@@ -37,7 +37,8 @@ function Cell({
   visible,
   look,
   index,
-}: RenderCellOptions & { visible: boolean; look: PinCellsLook }) {
+  cellTestID,
+}: RenderCellOptions & { visible: boolean; look: PinCellsLook; cellTestID?: string }) {
   const [scale] = useState(() => new Animated.Value(1));
   const previous = useRef(symbol);
   useEffect(() => {
@@ -68,7 +69,7 @@ function Cell({
       : null,
   ];
   return (
-    <View style={cellStyle} testID={`pin-cell-${index}`}>
+    <View style={cellStyle} testID={cellTestID && `${cellTestID}-${index}`}>
       {symbol ? (
         <Animated.View style={{ transform: [{ scale }] }}>
           <ZelioText variant="titleLarge">{visible ? symbol : '•'}</ZelioText>
@@ -113,7 +114,13 @@ export function PinCells({
       testID={testID}
       rootStyle={styles.row}
       renderCell={(options) => (
-        <Cell key={options.index} {...options} visible={visible} look={look} />
+        <Cell
+          key={options.index}
+          {...options}
+          visible={visible}
+          look={look}
+          cellTestID={testID && `${testID}-cell`}
+        />
       )}
     />
   );

@@ -108,6 +108,7 @@ export function PinValidationConfirmScreen({ firstPin }: { firstPin: string }) {
         visible={isPinVisible}
         onToggle={() => setIsPinVisible((shown) => !shown)}
         showText={texts.showPin}
+        testID="pin-confirm-visibility"
         hideText={texts.hidePin}
       />
       {errorMessage !== undefined ? <ErrorBox message={errorMessage} /> : null}

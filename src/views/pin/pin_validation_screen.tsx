@@ -60,6 +60,7 @@ export function PinValidationScreen() {
         visible={isPinVisible}
         onToggle={() => setIsPinVisible((shown) => !shown)}
         showText={showPinFrench}
+        testID="pin-visibility"
         hideText={hidePinFrench}
       />
       <View style={styles.tips}>

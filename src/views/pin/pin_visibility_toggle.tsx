@@ -14,11 +14,13 @@ export function PinVisibilityToggle({
   onToggle,
   showText,
   hideText,
+  testID,
 }: {
   visible: boolean;
   onToggle: () => void;
   showText: string;
   hideText: string;
+  testID?: string;
 }) {
   const Icon = visible ? EyeOff : Eye;
   return (
@@ -27,7 +29,7 @@ export function PinVisibilityToggle({
       accessibilityState={{ expanded: visible }}
       onPress={onToggle}
       style={styles.pill}
-      testID="pin-visibility">
+      testID={testID}>
       <Icon size={16} color={colors.primary} />
       <ZelioText look={{ fontSize: 13, fontWeight: 600, color: colors.primary }}>
         {visible ? hideText : showText}
