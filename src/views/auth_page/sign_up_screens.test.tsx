@@ -20,6 +20,8 @@ import { snackBarCenter } from '../../utils/snack_bar_center';
 
 setUpSignInHarness();
 withFakeTime();
+// A bar left by an earlier test would hold back the next one in the queue.
+beforeEach(() => snackBarCenter.clear());
 
 let auth: AuthController;
 
