@@ -137,6 +137,8 @@ const zelioConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language until the app sets its own: French, the default of the interface.
+    lang: 'fr',
   },
   plugins: [
     'expo-secure-store',

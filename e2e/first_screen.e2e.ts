@@ -1,4 +1,5 @@
 // The web export opens on its first screen, entirely from this machine, without errors.
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { services } from './support/services';
 
@@ -14,6 +15,7 @@ describe('first screen', () => {
     await page.getByText('Connexion...', { exact: true }).waitFor({ state: 'visible' });
     await page.waitForTimeout(600); // the rest of the logo's 1.2 s entrance
     await screenshot(page, 'first_screen');
+    await expectNoViolations(page, 'splash');
 
     await page.getByTestId('phone-field').waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.getByTestId('splash-screen').count()).toBe(0);

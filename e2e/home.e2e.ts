@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { signInAs } from './support/sign_in_flow';
 
@@ -29,8 +30,16 @@ describe('home tab', () => {
     await page.getByRole('button', { name: 'Alimenter' }).waitFor({ state: 'visible' });
     expect(await page.getByTestId('transaction-card').count()).toBe(3);
     await screenshot(page, 'home_masked');
+    await expectNoViolations(page, 'home');
 
+    // The card says which face it shows and that a tap turns it; the toggles say they are on.
+    const card = page.getByRole('button', {
+      name: /^Recto de la carte.*Touchez pour la retourner$/,
+    });
+    expect(await card.count()).toBe(1);
+    expect(await page.getByTestId('quick-balance').getAttribute('aria-pressed')).toBe('true');
     await page.getByTestId('quick-balance').click();
+    expect(await page.getByTestId('quick-balance').getAttribute('aria-pressed')).toBe('false');
     await page.getByTestId('quick-infos').click();
     await front.getByText(SEED.customer.cardNumber.slice(0, 4)).waitFor({ state: 'visible' });
     expect(await front.getByText('*******').count()).toBe(0);
@@ -38,14 +47,21 @@ describe('home tab', () => {
 
     await page.getByTestId('credit-card').click();
     await page.getByText('Vos points crédits').waitFor({ state: 'visible' });
+    await page
+      .getByRole('button', {
+        name: /^Verso de la carte.*Vos points crédits.*Touchez pour la retourner$/,
+      })
+      .waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Convertir' }).waitFor({ state: 'visible' });
     await page.waitForTimeout(900); // the 800 ms turn
     await screenshot(page, 'home_card_back');
+    await expectNoViolations(page, 'home, card back');
 
     await page.getByTestId('transaction-card').first().click();
     await page.getByTestId('transaction-details').waitFor({ state: 'visible' });
     await page.waitForTimeout(400); // the sheet slides up
     await screenshot(page, 'transaction_details');
+    await expectNoViolations(page, 'transaction sheet');
     expect(problems().pageErrors).toEqual([]);
   });
 
@@ -58,6 +74,7 @@ describe('home tab', () => {
     expect(await page.getByRole('button', { name: 'Payer' }).count()).toBe(0);
     await page.getByTestId('card-front').waitFor({ state: 'visible' });
     await screenshot(page, 'home_merchant');
+    await expectNoViolations(page, 'merchant home');
     expect(problems().pageErrors).toEqual([]);
   });
 });

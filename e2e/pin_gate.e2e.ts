@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { signInAs } from './support/sign_in_flow';
 
@@ -25,6 +26,7 @@ describe('PIN gate', () => {
     // The start gate cannot be left: no back arrow.
     expect(await page.getByTestId('pin-back').count()).toBe(0);
     await screenshot(page, 'pin_gate');
+    await expectNoViolations(page, 'PIN gate');
 
     await typePin(page, '000000');
     await page.getByTestId('pin-error-row').waitFor({ state: 'visible', timeout: 15_000 });
@@ -32,6 +34,7 @@ describe('PIN gate', () => {
     await page.getByTestId('toast').getByText('Code Pin incorrect').waitFor({ state: 'visible' });
     await page.waitForTimeout(300); // the dots empty over 200 ms
     await screenshot(page, 'pin_refused');
+    await expectNoViolations(page, 'PIN gate, refused');
 
     await typePin(page, SEED.customer.pin);
     await page.getByTestId('main-shell').waitFor({ state: 'visible', timeout: 15_000 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
 import { appRouteNames } from '../src/app/route_names';
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
 import { localPart, openSignIn, typeCode } from './support/sign_in_flow';
@@ -49,6 +50,7 @@ describe('screens fetched on demand', () => {
     for (const tab of [1, 2, 3, 0]) {
       await page.getByTestId(`tab-${tab}`).click();
       await expectArrived(page, `tab ${tab}`);
+      await expectNoViolations(page, `tab ${tab}`);
     }
 
     // After a reload (a new start of the app) the PIN gate opens.

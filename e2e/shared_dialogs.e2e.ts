@@ -1,4 +1,5 @@
 // The shared dialogs and the toast drawn over a screen of the web build.
+import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { callPreviewHook, enablePreviewHooks, type PreviewHookName } from './support/preview_hooks';
 import { services } from './support/services';
@@ -21,6 +22,7 @@ describe('shared dialogs', () => {
     await hook('showLoading');
     await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
     await screenshot(page, 'dialog_loading');
+    await expectNoViolations(page, 'loading dialog');
 
     await hook('showInfosDialog', 'Exception: Solde insuffisant');
     const message = page.getByTestId('information-message');
@@ -28,6 +30,7 @@ describe('shared dialogs', () => {
     expect(await message.textContent()).toBe(' Solde insuffisant');
     await page.waitForTimeout(400); // let the entrance animation settle for the picture
     await screenshot(page, 'dialog_information');
+    await expectNoViolations(page, 'information dialog');
 
     // "OK" closes the information dialog only; the caller then closes the loading dialog.
     await page.getByRole('button', { name: 'OK' }).click();
@@ -40,6 +43,7 @@ describe('shared dialogs', () => {
     await hook('openToast', 'Code envoyé');
     await page.getByTestId('toast').getByText('Code envoyé').waitFor({ state: 'visible' });
     await screenshot(page, 'toast');
+    await expectNoViolations(page, 'toast');
 
     expect(problems().pageErrors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeObserver } from '../config/custom_route_obverver';
@@ -16,6 +16,7 @@ import {
   StandardTextsContext,
   type StandardComponentTexts,
 } from '../l10n/standard_localizations';
+import { setPageLanguage } from '../platform/accessibility/page_language';
 import { useAppFonts } from '../platform/fonts/app_fonts';
 import { AppStatusBar } from '../platform/system_ui/app_status_bar';
 import { useNotifierState } from '../providers/provider';
@@ -58,6 +59,7 @@ export function MyApp() {
     () => loadLocalizations(localizationsDelegates, language),
     [language],
   );
+  useEffect(() => setPageLanguage(language), [language]);
 
   if (!fontsReady) {
     return null;

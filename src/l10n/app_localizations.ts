@@ -90,6 +90,10 @@ export interface AppLocalizations {
   readonly noRecentTransaction: string;
   // Flip card
   readonly creditPoints: string;
+  // What a screen reader says of the card: the face shown, then what a tap does
+  readonly cardFrontFace: string;
+  readonly cardBackFace: string;
+  readonly cardTurnHint: string;
   // Transaction row and detail sheet
   readonly justNow: string;
   /** "Il y a " + minutes + " min" */
@@ -194,6 +198,10 @@ export interface AppLocalizations {
   readonly saveLabel: string;
   readonly updateErrorPrefix: string;
   readonly profileUpdated: string;
+  // What a screen reader says of the country selector: its country, when one was chosen
+  countrySelectorLabel(callingCode: string, countryName?: string): string;
+  // What a screen reader says of the PIN dots
+  readonly pinProgressLabel: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

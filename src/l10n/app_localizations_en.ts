@@ -479,4 +479,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   get profileUpdated() {
     return 'Profile updated successfully';
   }
+  get cardFrontFace() {
+    return 'Card front';
+  }
+  get cardBackFace() {
+    return 'Card back';
+  }
+  get cardTurnHint() {
+    return 'Tap to turn it over';
+  }
+  countrySelectorLabel(callingCode: string, countryName?: string) {
+    const sep = ': ';
+    return countryName
+      ? `Country calling code${sep}${countryName}, ${callingCode}`
+      : `Country calling code${sep}${callingCode}`;
+  }
+  get pinProgressLabel() {
+    return 'Digits entered';
+  }
 }

@@ -479,4 +479,22 @@ export class AppLocalizationsFr implements AppLocalizations {
   get profileUpdated() {
     return 'Profil mis à jour avec succès';
   }
+  get cardFrontFace() {
+    return 'Recto de la carte';
+  }
+  get cardBackFace() {
+    return 'Verso de la carte';
+  }
+  get cardTurnHint() {
+    return 'Touchez pour la retourner';
+  }
+  countrySelectorLabel(callingCode: string, countryName?: string) {
+    const sep = ' : ';
+    return countryName
+      ? `Indicatif du pays${sep}${countryName}, ${callingCode}`
+      : `Indicatif du pays${sep}${callingCode}`;
+  }
+  get pinProgressLabel() {
+    return 'Chiffres saisis';
+  }
 }

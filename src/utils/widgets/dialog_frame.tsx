@@ -2,12 +2,18 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { ZelioBackdrop } from './zelio_backdrop';
+import { ZelioDialogScope } from './zelio_dialog_scope';
 import { ZelioText } from './zelio_text';
 
 const { colors } = ZelioLightTheme.theme;
 
 export interface DialogFrameProps {
   readonly children: ReactNode;
+  /** The dialog's name for screen readers: its title. */
+  readonly label: string;
+  /** Escape on a keyboard; a dialog that only its buttons close leaves it out. */
+  readonly onEscape?: () => void;
   /** A tap beside the card calls it; without it such a tap does nothing. */
   readonly onBarrierPress?: () => void;
   /** What a screen reader says of the backdrop that closes the dialog. */
@@ -16,22 +22,23 @@ export interface DialogFrameProps {
 }
 
 /** A dialog's dimmed backdrop and its white card, centred. */
-export function DialogFrame({ children, onBarrierPress, barrierLabel, testID }: DialogFrameProps) {
+export function DialogFrame({
+  children,
+  label,
+  onEscape,
+  onBarrierPress,
+  barrierLabel,
+  testID,
+}: DialogFrameProps) {
   return (
-    <View style={styles.layer}>
+    <ZelioDialogScope label={label} role="alertdialog" onEscape={onEscape} style={styles.layer}>
       {onBarrierPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={barrierLabel}
-          style={StyleSheet.absoluteFill}
-          onPress={onBarrierPress}
-          testID="dialog-barrier"
-        />
+        <ZelioBackdrop onPress={onBarrierPress} label={barrierLabel} testID="dialog-barrier" />
       ) : null}
-      <View accessibilityRole="alert" style={styles.card} testID={testID}>
+      <View style={styles.card} testID={testID}>
         {children}
       </View>
-    </View>
+    </ZelioDialogScope>
   );
 }
 

@@ -1,18 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../l10n/app_localizations';
 import { CustomLoading } from './custom_loading';
+import { ZelioDialogScope } from './zelio_dialog_scope';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 
 const { colors } = ZelioLightTheme.theme;
 
 /** The modal loading dialog; a tap outside does not close it, only its caller does. */
 export function LoadingDialog() {
+  const texts = useAppLocalizations();
   return (
-    <View style={styles.barrier} testID="loading-dialog">
+    <ZelioDialogScope label={texts.loadingLabel} style={styles.barrier} testID="loading-dialog">
       <View style={styles.box}>
         <CustomLoading />
       </View>
-    </View>
+    </ZelioDialogScope>
   );
 }
 

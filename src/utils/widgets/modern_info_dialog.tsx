@@ -4,6 +4,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { informationTitle, okLabel } from '../../l10n/french_texts';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { ZelioBackdrop } from './zelio_backdrop';
+import { ZelioDialogScope } from './zelio_dialog_scope';
 import { ZelioText } from './zelio_text';
 
 export interface ModernInfoDialogProps {
@@ -41,22 +43,20 @@ export function ModernInfoDialog({ message, onClose }: ModernInfoDialogProps) {
   }, [scale, opacity]);
 
   return (
-    <View style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fermer"
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        testID="dialog-barrier"
-      />
+    <ZelioDialogScope
+      label={informationTitle}
+      role="alertdialog"
+      onEscape={onClose}
+      style={styles.layer}>
+      <ZelioBackdrop onPress={onClose} label="Fermer" testID="dialog-barrier" />
       <Animated.View
-        accessibilityRole="alert"
         style={[styles.card, { opacity, transform: [{ scale }] }]}
         testID="information-dialog">
         <View style={styles.badge}>
           <Info color={colors.onPrimary} size={30} />
         </View>
         <ZelioText
+          heading={2}
           look={{ fontSize: 18, fontWeight: 600, color: colors.primary }}
           style={styles.title}>
           {informationTitle}
@@ -77,7 +77,7 @@ export function ModernInfoDialog({ message, onClose }: ModernInfoDialogProps) {
           </ZelioText>
         </Pressable>
       </Animated.View>
-    </View>
+    </ZelioDialogScope>
   );
 }
 

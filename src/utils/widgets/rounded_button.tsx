@@ -35,9 +35,9 @@ export function RoundedButton({
   const enabled = onPressed !== undefined;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-label={text}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPressed}
       style={({ pressed }) => [

@@ -42,7 +42,7 @@ export function ZelioAppBar({
           {title !== undefined ? (
             <View style={[styles.title, { left: titleInset, right: titleInset }]}>
               <ZelioText
-                accessibilityRole="header"
+                heading={1}
                 variant="titleLarge"
                 look={{ fontWeight: titleWeight, color: colors.onSurface }}
                 numberOfLines={1}>

@@ -65,9 +65,10 @@ export function ZelioButton({
   return (
     <Animated.View style={{ width, height, transform: [{ scale }] }}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        accessibilityState={{ disabled: !reacts, busy: isLoading }}
+        role="button"
+        aria-label={text}
+        aria-disabled={!reacts}
+        aria-busy={isLoading}
         disabled={!reacts}
         onPressIn={() => animateTo(pressedScale)}
         onPressOut={() => animateTo(1)}

@@ -13,6 +13,7 @@ import {
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { decorationProps } from '../accessibility_props';
 import { withOpacity } from '../color_opacity';
 import { ZelioText } from './zelio_text';
 
@@ -48,7 +49,10 @@ function Cell({ symbol, isFocused }: RenderCellOptions) {
   }, [symbol, scale]);
 
   return (
-    <View style={[styles.cell, symbol ? styles.filled : null, isFocused ? styles.focused : null]}>
+    // The field under the cells holds the code and its name; the cells only draw it.
+    <View
+      {...decorationProps()}
+      style={[styles.cell, symbol ? styles.filled : null, isFocused ? styles.focused : null]}>
       {symbol ? (
         <Animated.View style={{ transform: [{ scale }] }}>
           <ZelioText variant="headlineMedium">{symbol}</ZelioText>

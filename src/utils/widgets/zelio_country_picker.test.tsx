@@ -64,7 +64,10 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
 
     expect(stackNames()).toEqual(['/auth_screen', '/transfert', 'dialog:country-picker']);
     const picker = within(screen.getByTestId('country-picker'));
+    expect(screen.getByTestId('country-picker')).toHaveAccessibleName('Choisir un pays');
     expect(picker.getByRole('header')).toHaveTextContent('Choisir un pays');
+    // Two buttons close the picker; a screen reader hears one.
+    expect(picker.getAllByRole('button', { name: 'Fermer' })).toHaveLength(1);
     expect(picker.getByPlaceholderText('Rechercher un pays')).toBeOnTheScreen();
   });
 
@@ -89,7 +92,8 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
     async (closeButton) => {
       await openPickerFromThePhoneField();
 
-      fireEvent.press(screen.getByTestId(closeButton));
+      // The list's own button is left out of the accessibility tree (the header's does the same).
+      fireEvent.press(screen.getByTestId(closeButton, { includeHiddenElements: true }));
 
       await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/transfert']));
       expect(selector()).toHaveTextContent('+1');

@@ -10,6 +10,7 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { CountryAllPicker } from '../../views/auth_page/widget/country_all_picker';
 import { withOpacity } from '../color_opacity';
 import { openCountryPicker } from './open_country_picker';
+import { ZelioDialogScope } from './zelio_dialog_scope';
 import { ZelioText } from './zelio_text';
 
 export interface ZelioCountryPickerProps {
@@ -35,15 +36,13 @@ export function ZelioCountryPicker({ onSelect, loadCountries }: ZelioCountryPick
   const standardTexts = useStandardTexts();
   const insets = useSafeAreaInsets();
   return (
-    <View
+    <ZelioDialogScope
+      label={texts.chooseCountry}
+      onEscape={() => appNavigator.pop()}
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="country-picker">
       <View style={styles.header}>
-        <ZelioText
-          accessibilityRole="header"
-          variant="titleLarge"
-          look={{ fontWeight: 700 }}
-          style={styles.title}>
+        <ZelioText heading={1} variant="titleLarge" look={{ fontWeight: 700 }} style={styles.title}>
           {texts.chooseCountry}
         </ZelioText>
         <Pressable
@@ -59,8 +58,9 @@ export function ZelioCountryPicker({ onSelect, loadCountries }: ZelioCountryPick
         onSelect={onSelect}
         searchDecoration={{ ...searchDecoration, hint: texts.searchCountry }}
         loadCountries={loadCountries}
+        closeAnnounced={false}
       />
-    </View>
+    </ZelioDialogScope>
   );
 }
 

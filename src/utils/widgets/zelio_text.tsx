@@ -5,6 +5,7 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useTextScaleFactor } from '../../app/text_scale';
 import { nunitoFace, ZelioLightTheme, type ZelioTextStyle } from '../../theme/zelio_light_theme';
+import { headingProps, type HeadingLevel } from '../accessibility_props';
 
 export type TextVariant = keyof typeof ZelioLightTheme.theme.textTheme;
 
@@ -16,6 +17,8 @@ export interface ZelioTextProps extends Omit<
   readonly variant?: TextVariant;
   /** Changes over the variant: size, weight, spacing, height or colour. */
   readonly look?: Partial<ZelioTextStyle>;
+  /** Marks the text as a heading of this level: a screen's title 1, its sections 2. */
+  readonly heading?: HeadingLevel;
 }
 
 /** Scales a theme text style by the app's text factor, as React Native style. */
@@ -31,11 +34,24 @@ export function scaledTextStyle(base: ZelioTextStyle, factor: number): TextStyle
 }
 
 /** The app's text: theme style, Nunito face, and the app's text scale in place of the system's. */
-export function ZelioText({ variant = 'bodyMedium', look, style, ...props }: ZelioTextProps) {
+export function ZelioText({
+  variant = 'bodyMedium',
+  look,
+  heading,
+  style,
+  ...props
+}: ZelioTextProps) {
   const factor = useTextScaleFactor();
   const scaled = useMemo(
     () => scaledTextStyle({ ...ZelioLightTheme.theme.textTheme[variant], ...look }, factor),
     [variant, look, factor],
   );
-  return <Text {...props} allowFontScaling={false} style={[scaled, style]} />;
+  return (
+    <Text
+      {...(heading !== undefined ? headingProps(heading) : null)}
+      {...props}
+      allowFontScaling={false}
+      style={[scaled, style]}
+    />
+  );
 }

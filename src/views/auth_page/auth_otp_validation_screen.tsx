@@ -58,7 +58,9 @@ export function AuthOTPValidationScreen() {
           <View style={styles.badge}>
             <MessageSquareText size={32} color={colors.primary} />
           </View>
-          <ZelioText variant="headlineMedium">{texts.codeScreenTitle}</ZelioText>
+          <ZelioText variant="headlineMedium" heading={1}>
+            {texts.codeScreenTitle}
+          </ZelioText>
           <ZelioText variant="bodyLarge">{texts.codeScreenHint}</ZelioText>
           {phone ? (
             <View style={styles.pill} testID="pending-phone">
@@ -72,7 +74,7 @@ export function AuthOTPValidationScreen() {
         <ZelioCard
           child={
             <View>
-              <ZelioText variant="titleLarge" style={styles.cardTitle}>
+              <ZelioText variant="titleLarge" heading={2} style={styles.cardTitle}>
                 {texts.codeCardTitle}
               </ZelioText>
               <ZelioCodeCells
@@ -96,7 +98,7 @@ export function AuthOTPValidationScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={canResend ? texts.resendCode : texts.resendCodeIn(resendTimer)}
-                accessibilityState={{ disabled: !canResend }}
+                aria-disabled={!canResend}
                 disabled={!canResend}
                 onPress={() => void auth.refreshPhoneOtp()}
                 style={styles.resend}

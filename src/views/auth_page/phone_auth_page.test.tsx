@@ -30,7 +30,10 @@ describe('PhoneAuthPage', () => {
   it('switches to sign-up and back, keeping the typed number', async () => {
     await openPage();
     fireEvent.changeText(screen.getByTestId('phone-field'), '5145550101');
+    expect(screen.getByRole('tab', { name: 'Connexion' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
+    expect(screen.getByRole('tab', { name: 'Inscription' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Connexion' })).not.toBeSelected();
     expect(screen.getByText("Conditions d'utilisation")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: "S'inscrire" })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Connexion' }));
@@ -57,5 +60,20 @@ describe('PhoneAuthPage', () => {
     fireEvent.changeText(screen.getByTestId('phone-field'), '514 555 0199');
     fireEvent.press(screen.getByRole('button', { name: "S'inscrire" }));
     await waitFor(() => expect(userCheck).toHaveBeenCalledWith('+15145550199', false));
+  });
+
+  it('names the country selector by its code, then by the country chosen in the picker', async () => {
+    await openPage();
+    const selector = screen.getByTestId('country-selector');
+    expect(selector).toHaveAccessibleName('Indicatif du pays : +1');
+
+    fireEvent.press(selector);
+    fireEvent.press(await screen.findByTestId('country-AF'));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('country-selector')).toHaveAccessibleName(
+        'Indicatif du pays : Afghanistan, +93',
+      ),
+    );
   });
 });

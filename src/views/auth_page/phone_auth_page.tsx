@@ -33,9 +33,9 @@ export function fullPhoneNumber(callingCode: string, typed: string): string {
 function ModeButton(props: { label: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.selected }}
+      role="tab"
+      aria-label={props.label}
+      aria-selected={props.selected}
       onPress={props.onPress}
       style={[styles.mode, props.selected ? styles.modeSelected : null]}>
       <ZelioText
@@ -57,6 +57,8 @@ export function PhoneAuthPage() {
   const auth = useProvider(authControllerProvider);
   const { status } = useNotifierState(authControllerProvider);
   const [callingCode, setCallingCode] = useState('+1');
+  // Only for the selector's spoken name: the country behind the code, once one was chosen.
+  const [countryName, setCountryName] = useState<string>();
   const [isLogin, setIsLogin] = useState(true);
   const phoneController = useTextEditingController();
   const formKey = useRef<ZelioFormState>(null);
@@ -66,6 +68,7 @@ export function PhoneAuthPage() {
     const country = await openCountryPicker();
     if (country) {
       setCallingCode(country.dialCode);
+      setCountryName(country.name);
     }
   };
 
@@ -98,10 +101,12 @@ export function PhoneAuthPage() {
               accessibilityIgnoresInvertColors
             />
           </View>
-          <ZelioText variant="bodyLarge">{texts.authSubtitle}</ZelioText>
+          <ZelioText variant="bodyLarge" heading={1}>
+            {texts.authSubtitle}
+          </ZelioText>
         </View>
 
-        <View style={styles.modes} accessibilityRole="tablist">
+        <View style={styles.modes} role="tablist">
           <ModeButton
             label={texts.authModeLogin}
             selected={isLogin}
@@ -129,7 +134,7 @@ export function PhoneAuthPage() {
                   prefixIcon={
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={callingCode}
+                      accessibilityLabel={texts.countrySelectorLabel(callingCode, countryName)}
                       onPress={() => void showCountryPicker()}
                       style={styles.selector}
                       testID="country-selector">

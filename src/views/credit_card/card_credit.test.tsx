@@ -192,6 +192,19 @@ describe('CardCredit', () => {
     expect(screen.getByText('1234 5678 9012 3456')).toBeOnTheScreen();
   });
 
+  it('is named by the face it shows, as printed, and by what a tap does', () => {
+    renderCard();
+    const card = () => screen.getByTestId('credit-card');
+    expect(card()).toHaveAccessibleName(
+      'Recto de la carte, 1234 5678 9012 3456, 1,500.00 $. Touchez pour la retourner',
+    );
+    tap();
+    wait(800);
+    expect(card()).toHaveAccessibleName(
+      'Verso de la carte, Vos points crédits, 250.00 pts. Touchez pour la retourner',
+    );
+  });
+
   it('sends the card back from where it is on a second tap before the front is reached', () => {
     const onFlip = renderCard();
     tap();

@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useNotifierState } from '../../providers/provider';
+import { phoneOnlyLabel } from '../../utils/accessibility_props';
+import { ZelioSpokenText } from '../../utils/widgets/zelio_spoken_text';
+import { formatPoints } from '../../utils/zelio_utilities';
 import { BackCard } from './back_card';
-import { FrontCard } from './front_card';
+import { FrontCard, frontCardLines } from './front_card';
 
 /** Time of a whole turn from one face to the other. */
 export const flipDurationMs = 800;
@@ -41,6 +47,8 @@ export function CardCredit({
   points,
   onFlip,
 }: CardCreditProps) {
+  const texts = useAppLocalizations();
+  const { user } = useNotifierState(authControllerProvider);
   const { width, height } = cardSize(useWindowDimensions().width);
   const [progress] = useState(() => new Animated.Value(0));
   // The last t drawn, where a new turn starts from.
@@ -83,12 +91,21 @@ export function CardCredit({
     outputRange: isFront ? ['0rad', `${Math.PI}rad`] : [`${2 * Math.PI}rad`, `${Math.PI}rad`],
   });
 
+  // What a screen reader says: the face shown, its lines as printed, and what a tap does.
+  const face = showsBack ? texts.cardBackFace : texts.cardFrontFace;
+  const faceLines = showsBack
+    ? [texts.creditPoints, formatPoints(points)]
+    : frontCardLines({ cardNumber, hideInfos, hideBalance, balance }, user);
+  const label = `${[face, ...faceLines].filter((line) => line.trim() !== '').join(', ')}. ${texts.cardTurnHint}`;
+
   return (
     <Pressable
+      {...phoneOnlyLabel(label)}
       accessibilityRole="button"
       onPress={flipCard}
       style={{ width, height }}
       testID="credit-card">
+      <ZelioSpokenText>{`${face}, `}</ZelioSpokenText>
       <Animated.View
         style={{ width, height, transform: [{ perspective: 1000 }, { rotateY: angle }] }}
         testID="credit-card-turn">
@@ -107,6 +124,7 @@ export function CardCredit({
           />
         )}
       </Animated.View>
+      <ZelioSpokenText>{`. ${texts.cardTurnHint}`}</ZelioSpokenText>
     </Pressable>
   );
 }

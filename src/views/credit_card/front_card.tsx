@@ -33,6 +33,18 @@ export function holderName(user: LoginUser | undefined): string {
   return `${user.firstname ?? ''} ${user.lastname ?? ''}`;
 }
 
+/** The front's three lines, top to bottom: number, balance, holder. */
+export function frontCardLines(
+  props: Pick<FrontCardProps, 'cardNumber' | 'hideInfos' | 'hideBalance' | 'balance'>,
+  user: LoginUser | undefined,
+): readonly [string, string, string] {
+  return [
+    cardNumberText(props.cardNumber, props.hideInfos),
+    props.hideBalance ? hiddenBalanceText : formatCurrency(props.balance, true),
+    holderName(user),
+  ];
+}
+
 export interface FrontCardProps {
   readonly width: number;
   readonly height: number;
@@ -52,16 +64,20 @@ export function FrontCard({
   balance,
 }: FrontCardProps) {
   const { user } = useNotifierState(authControllerProvider);
+  const [number, balanceLine, holder] = frontCardLines(
+    { cardNumber, hideInfos, hideBalance, balance },
+    user,
+  );
   return (
     <CardFace picture={cardFront} width={width} height={height} layout="inset" testID="card-front">
       <CardLine size={14} color={cardInk} first>
-        {cardNumberText(cardNumber, hideInfos)}
+        {number}
       </CardLine>
       <CardLine size={10} color={cardInk}>
-        {hideBalance ? hiddenBalanceText : formatCurrency(balance, true)}
+        {balanceLine}
       </CardLine>
       <CardLine size={10} color={cardInk}>
-        {holderName(user)}
+        {holder}
       </CardLine>
     </CardFace>
   );

@@ -55,9 +55,9 @@ function BarItem(props: {
   const Icon = selected ? item.activeIcon : item.icon;
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={item.label}
+      aria-selected={selected}
       onPress={props.onPress}
       testID={`tab-${props.index}`}
       style={styles.itemArea}>
@@ -99,7 +99,7 @@ export function FloatingBottomBar(props: {
   const insets = useSafeAreaInsets();
   const bottom = insets.bottom > 0 ? insets.bottom : sideMargin;
   return (
-    <View style={[styles.bar, { bottom }]} accessibilityRole="tablist" testID="bottom-bar">
+    <View style={[styles.bar, { bottom }]} role="tablist" testID="bottom-bar">
       {props.items.map((item, index) => (
         <BarItem
           key={item.label}

@@ -7,6 +7,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { pressedState } from '../../utils/accessibility_props';
 import { withOpacity } from '../../utils/color_opacity';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
@@ -18,6 +19,8 @@ function QuickButton(props: {
   label: string;
   icon: Icon;
   highlighted: boolean;
+  /** A button that switches something on and off: announced pressed while highlighted. */
+  toggle: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -25,9 +28,9 @@ function QuickButton(props: {
   const ink = highlighted ? colors.onPrimary : colors.primary;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ selected: highlighted }}
+      {...(props.toggle ? pressedState(highlighted) : null)}
+      role="button"
+      aria-label={props.label}
       onPress={props.onPress}
       testID={props.testID}
       style={({ pressed }) => [
@@ -85,6 +88,7 @@ export function QuickActions(props: QuickActionsProps) {
           label={texts.convertButton}
           icon={Repeat}
           highlighted={false}
+          toggle={false}
           onPress={props.onConvert}
           testID="quick-convert"
         />
@@ -94,6 +98,7 @@ export function QuickActions(props: QuickActionsProps) {
             label={props.hideBalance ? texts.hideBalanceButton : texts.showBalanceButton}
             icon={props.hideBalance ? EyeOff : Eye}
             highlighted={props.hideBalance}
+            toggle
             onPress={props.onToggleBalance}
             testID="quick-balance"
           />
@@ -103,6 +108,7 @@ export function QuickActions(props: QuickActionsProps) {
                 label={props.hideInfos ? texts.hideInfosButton : texts.showInfosButton}
                 icon={CreditCard}
                 highlighted={props.hideInfos}
+                toggle
                 onPress={props.onToggleInfos}
                 testID="quick-infos"
               />

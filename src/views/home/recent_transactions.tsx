@@ -55,7 +55,7 @@ export function RecentTransactions() {
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <ZelioText look={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}>
+        <ZelioText heading={2} look={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}>
           {texts.recentActivity}
         </ZelioText>
         <Pressable

@@ -80,6 +80,7 @@ export function ServicesSection() {
   return (
     <View style={styles.section} testID="home-services">
       <ZelioText
+        heading={2}
         look={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}
         style={styles.title}>
         {texts.availableServices}

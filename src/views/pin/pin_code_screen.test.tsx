@@ -382,6 +382,18 @@ describe('without a signed-in user', () => {
   });
 });
 
+describe('what a screen reader hears', () => {
+  it('hears the digits typed as a progress that the delete key takes back', async () => {
+    await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
+    const progress = () => screen.getByRole('progressbar', { name: 'Chiffres saisis' });
+    expect(progress()).toHaveAccessibilityValue({ min: 0, max: 6, now: 0, text: '0/6' });
+    type('12');
+    expect(progress()).toHaveAccessibilityValue({ now: 2, text: '2/6' });
+    fireEvent.press(screen.getByTestId('pin-key-delete'));
+    expect(progress()).toHaveAccessibilityValue({ now: 1, text: '1/6' });
+  });
+});
+
 describe('keypadMetrics', () => {
   it.each([
     [690, 60, 24, 12, 12, 8],

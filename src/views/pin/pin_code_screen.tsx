@@ -14,6 +14,7 @@ import { genericErrorMessage } from '../../l10n/french_texts';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { TransactionData } from '../../models/transaction_data';
 import { useNotifierState, useProvider } from '../../providers/provider';
+import { useTypedKeys } from '../../platform/accessibility/typed_keys';
 import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
@@ -231,6 +232,19 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
     }
   };
 
+  // A physical keyboard types on the keypad: digits, and Backspace for the delete key; not while
+  // a dialog or another screen covers the gate.
+  useTypedKeys((key) => {
+    if (!navigation.isFocused()) {
+      return;
+    }
+    if (/^[0-9]$/.test(key)) {
+      onDigit(key);
+    } else if (key === 'Backspace') {
+      onDelete();
+    }
+  }, !isLoading);
+
   // One attempt once the first frame is on screen.
   const firstAttempt = useRef(biometricAttempt);
   useEffect(() => {
@@ -273,7 +287,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
           <Lock size={36} color={colors.primary} />
         </View>
         <ZelioText
-          accessibilityRole="header"
+          heading={2}
           look={{
             fontSize: 20,
             fontWeight: 700,
@@ -288,7 +302,14 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
         </ZelioText>
         <View
           style={styles.dots}
-          accessibilityLabel={`${pin.length}/${pinLength}`}
+          accessible
+          role="progressbar"
+          aria-label={texts.pinProgressLabel}
+          aria-valuemin={0}
+          aria-valuemax={pinLength}
+          aria-valuenow={pin.length}
+          aria-valuetext={`${pin.length}/${pinLength}`}
+          aria-live="polite"
           testID="pin-dots">
           {Array.from({ length: pinLength }, (_, place) => (
             <PinDot

@@ -15,13 +15,13 @@ const { colors } = ZelioLightTheme.theme;
 export function RecoveryRequiredDialog({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <DialogFrame testID="recovery-dialog">
+    <DialogFrame label={texts.recoveryTitle} testID="recovery-dialog">
       <View style={styles.titleRow}>
         <View style={styles.badge}>
           <Lock size={22} color={colors.error} />
         </View>
         <ZelioText
-          accessibilityRole="header"
+          heading={2}
           look={{ fontSize: 18, fontWeight: 700, color: colors.onSurface }}
           style={styles.title}>
           {texts.recoveryTitle}

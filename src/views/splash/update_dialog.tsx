@@ -39,6 +39,8 @@ export function UpdateDialog({
 
   return (
     <DialogFrame
+      label={forceUpdate ? texts.updateMandatoryTitle : texts.updateAvailableTitle}
+      onEscape={forceUpdate ? undefined : onClose}
       onBarrierPress={forceUpdate ? undefined : onClose}
       barrierLabel={texts.close}
       testID="update-dialog">
@@ -46,7 +48,7 @@ export function UpdateDialog({
         <Icon size={32} color={colors.primary} />
       </View>
       <ZelioText
-        accessibilityRole="header"
+        heading={2}
         look={{ fontSize: 20, fontWeight: 700, color: colors.onSurface }}
         style={styles.centred}>
         {forceUpdate ? texts.updateMandatoryTitle : texts.updateAvailableTitle}

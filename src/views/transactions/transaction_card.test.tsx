@@ -21,6 +21,9 @@ describe('TransactionCard', () => {
     expect(screen.getByText('De Awa Traoré')).toBeOnTheScreen();
     expect(screen.getByText('Il y a 1 h  •  13:00', exact)).toBeOnTheScreen();
     expect(screen.getByTestId('badge-deposit')).toBeOnTheScreen();
+    expect(screen.getByTestId('transaction-card')).toHaveAccessibleName(
+      'De Awa Traoré, Il y a 1 h  •  13:00, + 1,500.00 $',
+    );
   });
 
   it('draws a debit row in the text colour, without a sign', () => {
@@ -33,6 +36,10 @@ describe('TransactionCard', () => {
     expect(screen.getByText('À Moussa Keita')).toBeOnTheScreen();
     expect(within(screen.getByTestId('badge-initials')).getByText('MK')).toBeOnTheScreen();
     expect(screen.getByText("À l'instant", exact)).toBeOnTheScreen();
+    // Named by what it shows, the initials of its badge left out.
+    expect(screen.getByTestId('transaction-card')).toHaveAccessibleName(
+      "À Moussa Keita, À l'instant, 1,500.00 $",
+    );
   });
 
   it('titles a secondary conversion by its accounts and puts the plum circle on top', () => {

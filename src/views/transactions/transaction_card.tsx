@@ -32,6 +32,7 @@ import {
   transactionTitle,
   type BadgeIcon,
 } from './transaction_classification';
+import { decorationProps, phoneOnlyLabel } from '../../utils/accessibility_props';
 import { TransactionDetailsModal } from './transaction_details_modal';
 
 const { colors } = ZelioLightTheme.theme;
@@ -121,7 +122,7 @@ function Title({ transaction }: { transaction: Transactions }) {
     <View
       style={styles.conversionTitle}
       accessible
-      accessibilityLabel={`${title.from} → ${title.to}`}>
+      {...phoneOnlyLabel(`${title.from} → ${title.to}`)}>
       <ZelioText look={look}>{title.from}</ZelioText>
       <ArrowRight color={withOpacity(ink, 0.5)} size={14} />
       <ZelioText look={look}>{title.to}</ZelioText>
@@ -138,10 +139,16 @@ export function TransactionCard({ transaction }: TransactionCardProps) {
   const texts = useAppLocalizations();
   const [detailsOpen, setDetailsOpen] = useState(false);
   const credit = isCreditRow(transaction);
+  const title = transactionTitle(transaction, texts);
+  const date = relativeDateText(transaction.createdAt, texts, new Date());
+  // Read as the row shows it, the badge left out: the title, its date, then the amount.
+  const titleText = title.kind === 'text' ? title.text : `${title.from} → ${title.to}`;
+  const label = `${titleText}, ${date}, ${amountText(transaction).trim()}`;
   return (
     <>
       <Pressable
-        accessibilityRole="button"
+        {...phoneOnlyLabel(label)}
+        role="button"
         onPress={() => setDetailsOpen(true)}
         android_ripple={{ color: withOpacity(ink, 0.08), foreground: true }}
         style={({ pressed }) => [
@@ -149,11 +156,13 @@ export function TransactionCard({ transaction }: TransactionCardProps) {
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
         testID="transaction-card">
-        <Badge transaction={transaction} />
+        <View {...decorationProps()}>
+          <Badge transaction={transaction} />
+        </View>
         <View style={styles.texts}>
           <Title transaction={transaction} />
           <ZelioText look={{ fontSize: 11, color: withOpacity(ink, 0.6) }} numberOfLines={1}>
-            {relativeDateText(transaction.createdAt, texts, new Date())}
+            {date}
           </ZelioText>
         </View>
         <ZelioText

@@ -3,7 +3,6 @@ import {
   Animated,
   Modal,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { useStandardTexts } from '../../l10n/standard_localizations';
 import type { Transactions } from '../../models/transactions';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { fullDateText } from '../../utils/transaction_date';
+import { ZelioBackdrop } from '../../utils/widgets/zelio_backdrop';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
 
@@ -92,25 +92,33 @@ export function TransactionDetailsModal({
       visible={visible}
       onRequestClose={onClose}
       statusBarTranslucent
+      // On the web the modal is the dialog: named by its title (the phone reads the title).
+      {...{ 'aria-label': texts.transactionDetails }}
       testID="transaction-details">
       <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeButtonLabel}
-          style={StyleSheet.absoluteFill}
+        <ZelioBackdrop
           onPress={onClose}
+          label={closeButtonLabel}
           testID="transaction-details-barrier"
         />
         <Animated.View
+          onAccessibilityEscape={onClose}
           style={[styles.sheet, { height: 0.7 * height, transform: [{ translateY: drag }] }]}>
           <View {...dragDown.panHandlers} style={styles.grip} testID="transaction-details-grip">
             <View style={styles.handle} />
           </View>
           <ScrollView
             contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-            <ZelioText variant="titleLarge" look={{ fontWeight: 700 }} style={styles.title}>
-              {texts.transactionDetails}
-            </ZelioText>
+            {/* The first thing that takes the focus when the sheet opens on the web. */}
+            <View tabIndex={-1}>
+              <ZelioText
+                variant="titleLarge"
+                heading={2}
+                look={{ fontWeight: 700 }}
+                style={styles.title}>
+                {texts.transactionDetails}
+              </ZelioText>
+            </View>
             <DetailRow
               label={texts.detailAmount}
               value={formatCurrency(transaction.amount ?? 0, true)}

@@ -21,7 +21,7 @@ export function SuccessUpload() {
       <View style={styles.column}>
         <CircleCheck size={96} color={colors.successMark} />
         <ZelioText
-          accessibilityRole="header"
+          heading={1}
           look={{ fontSize: 26, fontWeight: 800, color: ZelioLightTheme.theme.colors.onSurface }}
           style={styles.title}>
           {successUploadTitle}

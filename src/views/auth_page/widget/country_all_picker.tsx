@@ -56,6 +56,11 @@ export interface CountryAllPickerProps {
   readonly searchTextStyle?: ZelioTextStyle;
   /** The country list; read once, when the picker opens. */
   readonly loadCountries?: () => Promise<readonly Country[]>;
+  /**
+   * False when the host shows a close button of its own: this one, which does the same, is
+   * then left out of the Tab order and of the accessibility tree, so that only one is announced.
+   */
+  readonly closeAnnounced?: boolean;
 }
 
 const { colors } = ZelioLightTheme.theme;
@@ -67,6 +72,7 @@ const defaultSearchTextStyle: ZelioTextStyle = {
 };
 const defaultPadding: Insets = { top: 16, right: 16, bottom: 16, left: 16 };
 const lightGrey = colors.surfaceMuted;
+const hiddenDuplicateProps = { tabIndex: -1, 'aria-hidden': true } as const;
 
 /** Where the SIM card's country is, if the phone tells; any failure leaves the list as loaded. */
 async function detectCurrentCountry(countries: Country[]): Promise<CurrentCountry | null> {
@@ -89,6 +95,7 @@ export function CountryAllPicker({
   searchDecoration = {},
   searchTextStyle = defaultSearchTextStyle,
   loadCountries = getCountries,
+  closeAnnounced = true,
 }: CountryAllPickerProps) {
   const texts = useAppLocalizations();
   const standardTexts = useStandardTexts();
@@ -185,6 +192,7 @@ export function CountryAllPicker({
     <Animated.View style={[styles.page, { opacity }]}>
       <View style={styles.searchRow}>
         <Pressable
+          {...(closeAnnounced ? null : hiddenDuplicateProps)}
           accessibilityRole="button"
           accessibilityLabel={standardTexts.closeButtonLabel}
           onPress={() => appNavigator.pop()}

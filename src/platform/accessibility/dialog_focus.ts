@@ -1,0 +1,15 @@
+import type { RefObject } from 'react';
+
+export interface DialogFocusOptions {
+  /** Escape on a keyboard; without it Escape does nothing. */
+  readonly onEscape?: () => void;
+}
+
+/**
+ * Keyboard focus of a dialog. On the phone the screen reader keeps itself inside a view marked
+ * modal, so there is nothing to do here; the web preview moves the focus by hand.
+ */
+export function useDialogFocus(
+  _container: RefObject<unknown>,
+  _options: DialogFocusOptions,
+): void {}
