@@ -45,7 +45,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: "S'inscrire" }).click();
     await typeCode(page, SEED.newcomer.phone);
     await page
-      .getByTestId('route-/update_user_screen')
+      .getByTestId('finalize-creation')
       .waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'sign_up_account_data');
     expect(problems().pageErrors).toEqual([]);

@@ -67,6 +67,7 @@ function AccountTypeOption({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       onPress={onPress}
       style={[styles.tile, selected ? styles.tileSelected : null]}

@@ -108,11 +108,12 @@ export function PinCells({
       autoFocus
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      autoComplete="sms-otp"
       secureTextEntry={false}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       rootStyle={styles.row}
+      // The typed digits must never show through the cells, whose dots stand for them.
+      textInputStyle={styles.hiddenInput}
       renderCell={(options) => (
         <Cell
           key={options.index}
@@ -128,6 +129,7 @@ export function PinCells({
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', gap: 6 },
+  hiddenInput: { opacity: 0 },
   cell: {
     width: 48,
     height: 48,

@@ -74,8 +74,6 @@ function MenuItemTile({ item }: { item: MenuItem }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityHint={item.subtitle}
       onPress={item.onTap}
       style={styles.menuRow}>
       <View style={[styles.menuIcon, { backgroundColor: withOpacity(item.color, 0.1) }]}>
@@ -214,8 +212,6 @@ export function ProfilePage() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.logoutTitle}
-        accessibilityHint={texts.logoutLine}
         onPress={() => setLogoutOpen(true)}
         style={[styles.card, styles.menuRow, ZelioShadows.sm]}
         testID="profile-logout">
