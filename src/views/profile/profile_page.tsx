@@ -72,10 +72,7 @@ function openSupport(): void {
 function MenuItemTile({ item }: { item: MenuItem }) {
   const Icon = item.icon;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={item.onTap}
-      style={styles.menuRow}>
+    <Pressable accessibilityRole="button" onPress={item.onTap} style={styles.menuRow}>
       <View style={[styles.menuIcon, { backgroundColor: withOpacity(item.color, 0.1) }]}>
         <Icon size={20} color={item.color} />
       </View>
