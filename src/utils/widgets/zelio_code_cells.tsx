@@ -31,8 +31,8 @@ export interface ZelioCodeCellsProps {
   readonly testID?: string;
 }
 
-/** One cell; a character that appears grows in over 180 ms. */
-function Cell({ symbol, isFocused }: RenderCellOptions) {
+/** The scale of a cell's character: one that appears grows in over 180 ms. */
+export function useAppearScale(symbol: string): Animated.Value {
   const [scale] = useState(() => new Animated.Value(1));
   const previous = useRef(symbol);
   useEffect(() => {
@@ -47,6 +47,12 @@ function Cell({ symbol, isFocused }: RenderCellOptions) {
     }
     previous.current = symbol;
   }, [symbol, scale]);
+  return scale;
+}
+
+/** One cell; a character that appears grows in. */
+function Cell({ symbol, isFocused }: RenderCellOptions) {
+  const scale = useAppearScale(symbol);
 
   return (
     // The field under the cells holds the code and its name; the cells only draw it.

@@ -1,15 +1,12 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Check from 'lucide-react-native/icons/check';
 import Store from 'lucide-react-native/icons/store';
 import User from 'lucide-react-native/icons/user';
 import UserRound from 'lucide-react-native/icons/user-round';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../app/app_navigator';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useStandardTexts } from '../../l10n/standard_localizations';
 import type { LoginUser } from '../../models/login_user';
 import { platform } from '../../platform/platform_services';
 import { useNotifierState, useProvider } from '../../providers/provider';
@@ -18,7 +15,7 @@ import { AuthStatus } from '../../state_object/auth_state';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useTextEditingController } from '../../utils/text_editing_controller';
-import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
+import { BackAppBar } from '../../utils/widgets/back_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioForm, type ZelioFormState } from '../../utils/widgets/zelio_form';
 import type { KitIcon } from '../../utils/widgets/zelio_icon_container';
@@ -27,6 +24,7 @@ import { useZelioStateMixin } from '../../utils/widgets/zelio_state_mixin';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
 import { ZelioValidators } from '../../utils/widgets/zelio_validators';
+import { useTimedProgress } from '../../utils/widgets/use_timed_progress';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -96,7 +94,6 @@ function AccountTypeOption({
  */
 export function UpdateUserDataScreen() {
   const texts = useAppLocalizations();
-  const standard = useStandardTexts();
   const auth = useProvider(authControllerProvider);
   const { status } = useNotifierState(authControllerProvider);
   const { showError } = useZelioStateMixin();
@@ -104,19 +101,8 @@ export function UpdateUserDataScreen() {
   const firstNameController = useTextEditingController();
   const formKey = useRef<ZelioFormState>(null);
   const [profile, setProfile] = useState<AccountProfile>('CUSTOMER');
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useTimedProgress(300);
   const busy = status === AuthStatus.loading;
-
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade]);
 
   const selectAccountType = (value: AccountProfile) => {
     setProfile(value);
@@ -143,18 +129,7 @@ export function UpdateUserDataScreen() {
 
   return (
     <View style={styles.page}>
-      <ZelioAppBar
-        title={texts.accountCreationTitle}
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={standard.backButtonLabel}
-            onPress={() => appNavigator.pop()}
-            style={styles.back}>
-            <ArrowLeft size={22} color={colors.onSurface} />
-          </Pressable>
-        }
-      />
+      <BackAppBar title={texts.accountCreationTitle} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={{ opacity: fade }}>
           <ZelioText
@@ -227,7 +202,6 @@ export function UpdateUserDataScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: 40 },
   headerLine: { marginTop: 6, marginBottom: 20 },
   card: {

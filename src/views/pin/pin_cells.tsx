@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Animated,
-  Easing,
   Keyboard,
-  Platform,
   StyleSheet,
   View,
   // The hidden field under the cells takes the keyboard and the paste.
@@ -15,6 +13,7 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { ZelioText } from '../../utils/widgets/zelio_text';
+import { useAppearScale } from '../../utils/widgets/zelio_code_cells';
 
 const { colors } = ZelioLightTheme.theme;
 export const pinLength = 6;
@@ -39,20 +38,7 @@ function Cell({
   index,
   cellTestID,
 }: RenderCellOptions & { visible: boolean; look: PinCellsLook; cellTestID?: string }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const previous = useRef(symbol);
-  useEffect(() => {
-    if (symbol && !previous.current) {
-      scale.setValue(0.6);
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 180,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    }
-    previous.current = symbol;
-  }, [symbol, scale]);
+  const scale = useAppearScale(symbol);
 
   const accent =
     look === 'error' ? colors.error : look === 'matching' ? colors.success : colors.primary;

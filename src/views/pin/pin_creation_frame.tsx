@@ -1,13 +1,10 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Lock from 'lucide-react-native/icons/lock';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../app/app_navigator';
-import { useStandardTexts } from '../../l10n/standard_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
-import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
+import { BackAppBar } from '../../utils/widgets/back_app_bar';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { usePinEntrance } from './use_pin_entrance';
 
@@ -30,24 +27,11 @@ export function PinCreationFrame({
   footer: ReactNode;
   headerScale?: Animated.AnimatedInterpolation<number> | Animated.Value;
 }) {
-  const standard = useStandardTexts();
   const { opacity, translateY } = usePinEntrance();
   const scale = headerScale ? { transform: [{ scale: headerScale }] } : null;
   return (
     <View style={styles.page}>
-      <ZelioAppBar
-        title={title}
-        titleWeight={700}
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={standard.backButtonLabel}
-            onPress={() => appNavigator.pop()}
-            style={styles.back}>
-            <ArrowLeft size={22} color={colors.onSurface} />
-          </Pressable>
-        }
-      />
+      <BackAppBar title={title} titleWeight={700} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={{ opacity, transform: [{ translateY }] }}>
           <View style={styles.card}>
@@ -78,7 +62,6 @@ export function PinCreationFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: 40 },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: 20, marginBottom: 24 },
   lock: {

@@ -1,7 +1,7 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Lock from 'lucide-react-native/icons/lock';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -12,6 +12,7 @@ import { withOpacity } from '../../utils/color_opacity';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioLoading } from '../../utils/widgets/zelio_loading';
 import { ZelioText } from '../../utils/widgets/zelio_text';
+import { useTimedProgress } from '../../utils/widgets/use_timed_progress';
 import { PinCells, pinLength, type PinCellsLook } from './pin_cells';
 import { PinCreationFrame } from './pin_creation_frame';
 import { PinVisibilityToggle } from './pin_visibility_toggle';
@@ -19,17 +20,7 @@ import { PinVisibilityToggle } from './pin_visibility_toggle';
 const { colors } = ZelioLightTheme.theme;
 
 function useGrowIn(): Animated.AnimatedInterpolation<number> {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 500,
-      easing: Easing.out(Easing.back(1.70158)),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
+  const progress = useTimedProgress(500, Easing.out(Easing.back(1.70158)));
   return progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
 }
 
@@ -117,16 +108,7 @@ export function PinValidationConfirmScreen({ firstPin }: { firstPin: string }) {
 }
 
 function ErrorBox({ message }: { message: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 150,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
+  const progress = useTimedProgress(150, Easing.linear);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 0] });
   return (
     <Animated.View

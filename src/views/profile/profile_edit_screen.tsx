@@ -1,15 +1,13 @@
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import type { ReactNode } from 'react';
 import Mail from 'lucide-react-native/icons/mail';
 import Phone from 'lucide-react-native/icons/phone';
 import User from 'lucide-react-native/icons/user';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useStandardTexts } from '../../l10n/standard_localizations';
 import { useProvider } from '../../providers/provider';
 import type { UserDataBody } from '../../services/auth_service';
 import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
@@ -18,7 +16,7 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { errorText } from '../../utils/error_text';
 import { notify } from '../../utils/notify';
 import { useControllerText, useTextEditingController } from '../../utils/text_editing_controller';
-import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
+import { BackAppBar } from '../../utils/widgets/back_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import {
   ZelioForm,
@@ -84,7 +82,6 @@ function ProfileField({
  */
 export function ProfileEditScreen() {
   const texts = useAppLocalizations();
-  const standard = useStandardTexts();
   const auth = useProvider(authControllerProvider);
   const { isMounted } = useZelioStateMixin();
   // Filled once from the user of the moment; later changes of the session are not followed.
@@ -145,18 +142,7 @@ export function ProfileEditScreen() {
   const iconColor = colors.primary;
   return (
     <View style={styles.page}>
-      <ZelioAppBar
-        title={texts.editProfile}
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={standard.backButtonLabel}
-            onPress={() => appNavigator.pop()}
-            style={styles.back}>
-            <ArrowLeft size={22} color={colors.onSurface} />
-          </Pressable>
-        }
-      />
+      <BackAppBar title={texts.editProfile} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <View style={styles.avatar}>
@@ -236,7 +222,6 @@ export function ProfileEditScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: 40, gap: 16 },
   header: { alignItems: 'center', gap: 8 },
   avatar: {
