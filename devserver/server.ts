@@ -139,6 +139,19 @@ export function createDevServer(options: DevServerOptions): DevServer {
         reset();
         log('ledger reset');
         return jsonReply(200, { reset: true });
+      // The wallet of one account, for the browser tests of the money flows.
+      case '/__test/balance': {
+        only('GET');
+        const raw = (url.searchParams.get('phone') ?? '').replace(/^ /, '+');
+        const account = ledger.accountByPhone(internationalPhone(raw) ?? raw);
+        if (account === undefined) throw new HttpError(404, 'no account has this number');
+        const transfers = ledger.transactionsOf(account.id).filter((row) => row.type === 'DEBIT');
+        return jsonReply(200, {
+          phone: account.phone,
+          balanceCents: account.balanceCents,
+          debits: transfers.length,
+        });
+      }
       case '/__test/seed':
         only('GET');
         return jsonReply(200, SEED as unknown as JsonOut);

@@ -1,8 +1,14 @@
 import type { AppInfo } from '../src/platform/app_info/app_info';
+import { FakeAddressBook } from '../src/platform/contacts/fake_address_book';
 import { FakeBiometrics } from '../src/platform/biometrics/fake_biometrics';
 import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
 import { FakeHaptics } from '../src/platform/haptics/fake_haptics';
+import { FakeAppLifecycle } from '../src/platform/lifecycle/fake_app_lifecycle';
+import {
+  FakeLocalNotifications,
+  FakePushMessaging,
+} from '../src/platform/push/fake_push_messaging';
 import { FakeUrlOpener } from '../src/platform/url_opener/fake_url_opener';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
 import { FakeReachability } from '../src/platform/reachability/fake_reachability';
@@ -42,7 +48,11 @@ export interface FakePlatform extends PlatformServices {
   readonly haptics: FakeHaptics;
   readonly urlOpener: FakeUrlOpener;
   readonly biometrics: FakeBiometrics;
+  readonly contacts: FakeAddressBook;
   appInfo: AppInfo;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -58,7 +68,11 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     haptics: new FakeHaptics(),
     urlOpener: new FakeUrlOpener(),
     biometrics: new FakeBiometrics(),
+    contacts: new FakeAddressBook(),
     appInfo: { installedVersion: '1.0.0', platformWord: 'android' },
+    lifecycle: new FakeAppLifecycle(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   };
   installPlatform(services);
   return services;

@@ -1,6 +1,8 @@
 import type { Balance } from '../models/balance';
 import type { Country } from '../models/country_model';
-import type { MoneyData, QrCodeData, SendMoneyData } from '../models/pending_route_records';
+import { MoneyData } from '../models/money_data';
+import type { QrCodeData } from '../models/pending_route_records';
+import { SendMoneyData } from '../models/send_money_data';
 import { SendResponse } from '../models/send_response';
 import { SendResponse2 } from '../models/send_response_2';
 import { TransactionData } from '../models/transaction_data';
@@ -126,7 +128,7 @@ type RoutesWithArgument = {
 
 const sendResponse = instanceArgument(SendResponse);
 const sendResponse2 = instanceArgument(SendResponse2);
-const sendMoneyData = pendingRecordArgument<SendMoneyData>('SendMoneyData');
+const sendMoneyData = instanceArgument(SendMoneyData);
 const qrCodeData = pendingRecordArgument<QrCodeData>('QrCodeData');
 
 /**
@@ -144,7 +146,7 @@ const argumentRules: { readonly [N in RoutesWithArgument]: ArgumentRule<RouteArg
   '/failure': textArgument,
   '/sendMoney': sendMoneyData,
   '/send_validation_retrait': sendMoneyData,
-  '/recap': pendingRecordArgument<MoneyData>('MoneyData'),
+  '/recap': instanceArgument(MoneyData),
   '/pin': instanceArgument(TransactionData),
   '/404': sendMoneyData,
   '/custom_success': sendResponse,

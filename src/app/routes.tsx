@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
 
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
+import type { SendResponse2 } from '../models/send_response_2';
 import { TransactionData } from '../models/transaction_data';
 import { RoutePlaceholder } from '../views/route_placeholder';
+import type { MoneyData } from '../models/money_data';
+import type { SendMoneyData } from '../models/send_money_data';
+import type { SendResponse } from '../models/send_response';
 import { SplashScreen } from '../views/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import { argumentRule, type RouteArgs } from './route_args';
@@ -84,6 +88,65 @@ const ProfileEditScreen = lazyScreen(
   'ProfileEditScreen',
 ).Screen;
 
+// Merchant deposit, withdrawal and their results
+const DepositScreen = lazyScreen(
+  () => import('../views/depot/deposit_screen'),
+  (module) => module.DepositScreen,
+  'DepositScreen',
+).Screen;
+const RetraitScreen = lazyScreen(
+  () => import('../views/retrait/retrait_screen'),
+  (module) => module.RetraitScreen,
+  'RetraitScreen',
+).Screen;
+const SendValidationRetraitScreen = lazyScreen(
+  () => import('../views/retrait/send_validation_retrait_screen'),
+  (module) => module.SendValidationRetraitScreen,
+  'SendValidationRetraitScreen',
+).Screen;
+const SuccessScreenR = lazyScreen(
+  () => import('../views/retrait/success_screen_r'),
+  (module) => module.SuccessScreenR,
+  'SuccessScreenR',
+).Screen;
+const SuccessPay = lazyScreen(
+  () => import('../views/retrait/success_pay'),
+  (module) => module.SuccessPay,
+  'SuccessPay',
+).Screen;
+
+// Send money screens
+const ContactSelectionScreen = lazyScreen(
+  () => import('../views/transfert_page/contact_selection_screen'),
+  (module) => module.ContactSelectionScreen,
+  'ContactSelectionScreen',
+).Screen;
+const AddContactScreen = lazyScreen(
+  () => import('../views/transfert_page/add_contact_screen'),
+  (module) => module.AddContactScreen,
+  'AddContactScreen',
+).Screen;
+const SendMoneyScreen = lazyScreen(
+  () => import('../views/transfert_page/send_money_screen'),
+  (module) => module.SendMoneyScreen,
+  'SendMoneyScreen',
+).Screen;
+const RecapScreen = lazyScreen(
+  () => import('../views/transfert_page/recap_screen'),
+  (module) => module.RecapScreen,
+  'RecapScreen',
+).Screen;
+const SuccessScreenT = lazyScreen(
+  () => import('../views/transfert_page/success_screen_t'),
+  (module) => module.SuccessScreenT,
+  'SuccessScreenT',
+).Screen;
+const S404Screen = lazyScreen(
+  () => import('../views/transfert_page/s404_screen'),
+  (module) => module.S404Screen,
+  'S404Screen',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -92,26 +155,36 @@ function placeholder<A>(screen: string): RouteBuilder<A> {
 const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/home': screen('HomePage', () => <HomePage />),
   '/main_navigation_wrapper': screen('MainNavigationWrapper', () => <MainNavigationWrapper />),
-  '/depot': placeholder('DepositScreen'),
-  '/retrait': placeholder('RetraitScreen'),
+  '/depot': screen('DepositScreen', () => <DepositScreen />),
+  '/retrait': screen('RetraitScreen', () => <RetraitScreen />),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': placeholder('TransactionListPage'),
   '/otp': placeholder('OTPValidationScreen'),
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
   '/transactionSummary': placeholder('TransactionSummaryScreen'),
   '/success': placeholder('SuccessScreen'),
-  '/success_transfert': placeholder('SuccessScreenT'),
+  '/success_transfert': screenWith('SuccessScreenT', (response: SendResponse) => (
+    <SuccessScreenT response={response} />
+  )),
   '/success_buy_qr_code': placeholder('BuyQrCodeSuccess'),
-  '/success_retrait': placeholder('SuccessScreenR'),
-  '/success_pay': placeholder('SuccessPay'),
+  '/success_retrait': screenWith('SuccessScreenR', (response: SendResponse2) => (
+    <SuccessScreenR response={response} />
+  )),
+  '/success_pay': screenWith('SuccessPay', (response: SendResponse2) => (
+    <SuccessPay response={response} />
+  )),
   '/failure': placeholder('FailureScreen'),
-  '/transfert': placeholder('ContactSelectionScreen'),
-  '/addContact': placeholder('AddContactScreen'),
-  '/sendMoney': placeholder('SendMoneyScreen'),
-  '/send_validation_retrait': placeholder('SendValidationRetraitScreen'),
-  '/recap': placeholder('RecapScreen'),
+  '/transfert': screen('ContactSelectionScreen', () => <ContactSelectionScreen />),
+  '/addContact': screen('AddContactScreen', () => <AddContactScreen />),
+  '/sendMoney': screenWith('SendMoneyScreen', (data: SendMoneyData) => (
+    <SendMoneyScreen data={data} />
+  )),
+  '/send_validation_retrait': screenWith('SendValidationRetraitScreen', (data: SendMoneyData) => (
+    <SendValidationRetraitScreen data={data} />
+  )),
+  '/recap': screenWith('RecapScreen', (data: MoneyData) => <RecapScreen data={data} />),
   '/pin': screenWith('PinCodeScreen', (data: TransactionData) => <PinCodeScreen data={data} />),
-  '/404': placeholder('S404Screen'),
+  '/404': screenWith('S404Screen', (data: SendMoneyData) => <S404Screen data={data} />),
   '/forgotPin': placeholder('ForgotPinPage'),
   '/changePinScreen': placeholder('ChangePinScreen'),
   '/payer_marchant': placeholder('PaymentReceivedScreen'),

@@ -198,6 +198,81 @@ export interface AppLocalizations {
   readonly saveLabel: string;
   readonly updateErrorPrefix: string;
   readonly profileUpdated: string;
+  // Merchant deposit and withdrawal
+  readonly depositAppBar: string;
+  readonly depositTitle: string;
+  readonly depositCurrentBalance: string;
+  readonly depositPhoneSection: string;
+  readonly beneficiaryHint: string;
+  readonly depositAmountSection: string;
+  readonly invalidAmount: string;
+  readonly depositBalanceTooLow: string;
+  readonly depositAmountUnreadable: string;
+  readonly depositValidate: string;
+  readonly enterAmount: string;
+  readonly enterPhoneNumber: string;
+  readonly depositOperationBalanceTooLow: string;
+  readonly withdrawAppBar: string;
+  readonly withdrawInfoTitle: string;
+  readonly withdrawInfoText: string;
+  readonly withdrawPhoneSection: string;
+  readonly withdrawFieldRequired: string;
+  readonly validNumber: string;
+  readonly withdrawAmountSection: string;
+  readonly availableBalance: string;
+  readonly confirmWithdrawal: string;
+  /** What a screen reader says of the phone field's scan button. */
+  readonly scanRecipientCode: string;
+  // Send money: contact picker and add-contact form
+  readonly transferPickerTitle: string;
+  readonly searchContact: string;
+  readonly noContactFound: string;
+  readonly contactsTryAnotherSearch: string;
+  readonly addContact: string;
+  readonly contactNameLabel: string;
+  readonly contactPhoneLabel: string;
+  readonly fieldCannotBeEmpty: string;
+  readonly addContactButton: string;
+  readonly contactPermissionDenied: string;
+  readonly contactAdded: string;
+  readonly contactAddError: string;
+  readonly scanCode: string;
+  // Send money: amounts and recap
+  readonly sendMoneyTitle: string;
+  readonly recipientCaption: string;
+  readonly noNumber: string;
+  readonly balancePrefix: string;
+  readonly toSend: string;
+  readonly toReceive: string;
+  readonly feesSuffix: string;
+  readonly insufficientBalance: string;
+  readonly continueButton: string;
+  readonly recapTitle: string;
+  readonly recapDetailsChip: string;
+  readonly totalAmount: string;
+  readonly recapAmount: string;
+  readonly recapFees: string;
+  readonly recapDate: string;
+  readonly validateTransaction: string;
+  // Send money: transfer result and recipient not found
+  readonly transferResultChip: string;
+  readonly transferSentTitle: string;
+  readonly transferSentMessage: string;
+  readonly forPrefix: string;
+  readonly beneficiary: string;
+  readonly resultAmount: string;
+  readonly resultDate: string;
+  readonly resultReference: string;
+  readonly backToHome: string;
+  readonly viewReceipt: string;
+  readonly featureComingSoon: string;
+  readonly userNotFoundChip: string;
+  readonly userNotFoundTitle: string;
+  readonly noAccountForNumber: string;
+  readonly tryAnotherNumber: string;
+  readonly backToContacts: string;
+  readonly inviteToJoin: string;
+  readonly invitationSent: string;
   // What a screen reader says of the country selector: its country, when one was chosen
   countrySelectorLabel(callingCode: string, countryName?: string): string;
   // What a screen reader says of the PIN dots

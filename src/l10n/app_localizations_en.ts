@@ -479,6 +479,220 @@ export class AppLocalizationsEn implements AppLocalizations {
   get profileUpdated() {
     return 'Profile updated successfully';
   }
+  // Merchant deposit and withdrawal
+  get depositAppBar() {
+    return 'Deposit money';
+  }
+  get depositTitle() {
+    return 'Make a deposit';
+  }
+  get depositCurrentBalance() {
+    return 'Your current balance:';
+  }
+  get depositPhoneSection() {
+    return 'Phone Number';
+  }
+  get beneficiaryHint() {
+    return 'Beneficiary number';
+  }
+  get depositAmountSection() {
+    return 'Amount to deposit';
+  }
+  get invalidAmount() {
+    return 'Invalid amount';
+  }
+  get depositBalanceTooLow() {
+    return 'Insufficient balance. Your balance is';
+  }
+  get depositAmountUnreadable() {
+    return 'Please enter a valid amount';
+  }
+  get depositValidate() {
+    return 'Validate';
+  }
+  get enterAmount() {
+    return 'Please enter an amount';
+  }
+  get enterPhoneNumber() {
+    return 'Please enter a phone number';
+  }
+  get depositOperationBalanceTooLow() {
+    return 'Insufficient balance for this operation:';
+  }
+  get withdrawAppBar() {
+    return 'Withdraw money';
+  }
+  get withdrawInfoTitle() {
+    return 'Money withdrawal';
+  }
+  get withdrawInfoText() {
+    return 'Please fill in the beneficiary information';
+  }
+  get withdrawPhoneSection() {
+    return 'Phone Number';
+  }
+  get withdrawFieldRequired() {
+    return 'This field cannot be empty';
+  }
+  get validNumber() {
+    return 'Valid number';
+  }
+  get withdrawAmountSection() {
+    return 'Amount to withdraw';
+  }
+  get availableBalance() {
+    return 'Available balance';
+  }
+  get confirmWithdrawal() {
+    return 'CONFIRM WITHDRAWAL';
+  }
+  get scanRecipientCode() {
+    return 'Scan the beneficiary code';
+  }
+  // Send money: contact picker and add-contact form
+  get transferPickerTitle() {
+    return 'Who to send to?';
+  }
+  get searchContact() {
+    return 'Search a contact';
+  }
+  get noContactFound() {
+    return 'No contact found';
+  }
+  get contactsTryAnotherSearch() {
+    return 'Try another search term';
+  }
+  get addContact() {
+    return 'Add a contact';
+  }
+  get contactNameLabel() {
+    return 'Name & First name';
+  }
+  get contactPhoneLabel() {
+    return 'Phone number';
+  }
+  get fieldCannotBeEmpty() {
+    return 'This field cannot be empty';
+  }
+  get addContactButton() {
+    return 'ADD CONTACT';
+  }
+  get contactPermissionDenied() {
+    return 'Contact access permission denied';
+  }
+  get contactAdded() {
+    return 'Contact added successfully';
+  }
+  get contactAddError() {
+    return 'Error adding contact: ';
+  }
+  get scanCode() {
+    return 'Scan a code';
+  }
+  // Send money: amounts and recap
+  get sendMoneyTitle() {
+    return 'Send money';
+  }
+  get recipientCaption() {
+    return 'Recipient';
+  }
+  get noNumber() {
+    return 'No number';
+  }
+  get balancePrefix() {
+    return 'Balance: ';
+  }
+  get toSend() {
+    return 'To Send';
+  }
+  get toReceive() {
+    return 'To Receive';
+  }
+  get feesSuffix() {
+    return 'fees';
+  }
+  get insufficientBalance() {
+    return 'Insufficient balance';
+  }
+  get continueButton() {
+    return 'Continue';
+  }
+  get recapTitle() {
+    return 'Recap';
+  }
+  get recapDetailsChip() {
+    return 'Transaction details';
+  }
+  get totalAmount() {
+    return 'TOTAL AMOUNT';
+  }
+  get recapAmount() {
+    return 'Amount';
+  }
+  get recapFees() {
+    return 'Fees';
+  }
+  get recapDate() {
+    return 'Date and time';
+  }
+  get validateTransaction() {
+    return 'VALIDATE TRANSACTION';
+  }
+  // Send money: transfer result and recipient not found
+  get transferResultChip() {
+    return 'Funding successful';
+  }
+  get transferSentTitle() {
+    return 'Sent successfully!';
+  }
+  get transferSentMessage() {
+    return 'Your request has been processed and sent to the beneficiary.';
+  }
+  get forPrefix() {
+    return 'For : ';
+  }
+  get beneficiary() {
+    return 'Beneficiary';
+  }
+  get resultAmount() {
+    return 'Amount';
+  }
+  get resultDate() {
+    return 'Date';
+  }
+  get resultReference() {
+    return 'Reference';
+  }
+  get backToHome() {
+    return 'BACK TO HOME';
+  }
+  get viewReceipt() {
+    return 'View detailed receipt';
+  }
+  get featureComingSoon() {
+    return 'Feature coming soon';
+  }
+  get userNotFoundChip() {
+    return 'User not found';
+  }
+  get userNotFoundTitle() {
+    return 'User not found';
+  }
+  get noAccountForNumber() {
+    return 'No Zelio account associated with this number';
+  }
+  get tryAnotherNumber() {
+    return 'Try another number or invite this person to create an account.';
+  }
+  get backToContacts() {
+    return 'Back to contacts list';
+  }
+  get inviteToJoin() {
+    return 'Invite this person to join Zelio';
+  }
+  get invitationSent() {
+    return 'Feature to implement: invitation sent';
+  }
   get cardFrontFace() {
     return 'Card front';
   }

@@ -479,6 +479,220 @@ export class AppLocalizationsFr implements AppLocalizations {
   get profileUpdated() {
     return 'Profil mis à jour avec succès';
   }
+  // Merchant deposit and withdrawal
+  get depositAppBar() {
+    return "Déposer de l'argent";
+  }
+  get depositTitle() {
+    return 'Effectuer un dépôt';
+  }
+  get depositCurrentBalance() {
+    return 'Votre solde actuel:';
+  }
+  get depositPhoneSection() {
+    return 'Numéro de téléphone';
+  }
+  get beneficiaryHint() {
+    return 'Numéro du bénéficiaire';
+  }
+  get depositAmountSection() {
+    return 'Montant à déposer';
+  }
+  get invalidAmount() {
+    return 'Montant invalide';
+  }
+  get depositBalanceTooLow() {
+    return 'Solde insuffisant. Votre solde est';
+  }
+  get depositAmountUnreadable() {
+    return 'Veuillez entrer un montant valide';
+  }
+  get depositValidate() {
+    return 'Valider';
+  }
+  get enterAmount() {
+    return 'Veuillez saisir un montant';
+  }
+  get enterPhoneNumber() {
+    return 'Veuillez saisir un numéro de téléphone';
+  }
+  get depositOperationBalanceTooLow() {
+    return 'Solde insuffisant pour cette opération :';
+  }
+  get withdrawAppBar() {
+    return "Retirer de l'argent";
+  }
+  get withdrawInfoTitle() {
+    return "Retrait d'argent";
+  }
+  get withdrawInfoText() {
+    return 'Veuillez renseigner les informations du bénéficiaire';
+  }
+  get withdrawPhoneSection() {
+    return 'Numéro de téléphone';
+  }
+  get withdrawFieldRequired() {
+    return 'Ce champ ne peut pas être vide';
+  }
+  get validNumber() {
+    return 'Numéro valide';
+  }
+  get withdrawAmountSection() {
+    return 'Montant à retirer';
+  }
+  get availableBalance() {
+    return 'Solde disponible';
+  }
+  get confirmWithdrawal() {
+    return 'CONFIRMER LE RETRAIT';
+  }
+  get scanRecipientCode() {
+    return 'Scanner le code du bénéficiaire';
+  }
+  // Send money: contact picker and add-contact form
+  get transferPickerTitle() {
+    return 'À qui envoyer ?';
+  }
+  get searchContact() {
+    return 'Rechercher un contact';
+  }
+  get noContactFound() {
+    return 'Aucun contact trouvé';
+  }
+  get contactsTryAnotherSearch() {
+    return 'Essayez avec un autre terme de recherche';
+  }
+  get addContact() {
+    return 'Ajouter un contact';
+  }
+  get contactNameLabel() {
+    return 'Nom & prénoms';
+  }
+  get contactPhoneLabel() {
+    return 'Numéro de téléphone';
+  }
+  get fieldCannotBeEmpty() {
+    return 'Ce champ ne peut pas être vide';
+  }
+  get addContactButton() {
+    return 'AJOUTER LE CONTACT';
+  }
+  get contactPermissionDenied() {
+    return "Permission d'accès aux contacts refusée";
+  }
+  get contactAdded() {
+    return 'Contact ajouté avec succès';
+  }
+  get contactAddError() {
+    return "Erreur lors de l'ajout du contact: ";
+  }
+  get scanCode() {
+    return 'Scanner un code';
+  }
+  // Send money: amounts and recap
+  get sendMoneyTitle() {
+    return "Envoyer de l'argent";
+  }
+  get recipientCaption() {
+    return 'Destinataire';
+  }
+  get noNumber() {
+    return 'Aucun numéro';
+  }
+  get balancePrefix() {
+    return 'Solde: ';
+  }
+  get toSend() {
+    return 'À Envoyer';
+  }
+  get toReceive() {
+    return 'À Recevoir';
+  }
+  get feesSuffix() {
+    return 'de frais';
+  }
+  get insufficientBalance() {
+    return 'Solde insuffisant';
+  }
+  get continueButton() {
+    return 'Continuer';
+  }
+  get recapTitle() {
+    return 'Récapitulatif';
+  }
+  get recapDetailsChip() {
+    return 'Détails de la transaction';
+  }
+  get totalAmount() {
+    return 'MONTANT TOTAL';
+  }
+  get recapAmount() {
+    return 'Montant';
+  }
+  get recapFees() {
+    return 'Frais';
+  }
+  get recapDate() {
+    return 'Date et heure';
+  }
+  get validateTransaction() {
+    return 'VALIDER LA TRANSACTION';
+  }
+  // Send money: transfer result and recipient not found
+  get transferResultChip() {
+    return 'Alimentation réussie';
+  }
+  get transferSentTitle() {
+    return 'Envoyé avec succès !';
+  }
+  get transferSentMessage() {
+    return 'Votre demande a été traité et envoyé au bénéficiaire.';
+  }
+  get forPrefix() {
+    return 'Pour : ';
+  }
+  get beneficiary() {
+    return 'Bénéficiaire';
+  }
+  get resultAmount() {
+    return 'Montant';
+  }
+  get resultDate() {
+    return 'Date';
+  }
+  get resultReference() {
+    return 'Référence';
+  }
+  get backToHome() {
+    return "RETOUR À L'ACCUEIL";
+  }
+  get viewReceipt() {
+    return 'Voir le reçu détaillé';
+  }
+  get featureComingSoon() {
+    return 'Fonctionnalité à venir';
+  }
+  get userNotFoundChip() {
+    return 'Utilisateur non trouvé';
+  }
+  get userNotFoundTitle() {
+    return 'Utilisateur introuvable';
+  }
+  get noAccountForNumber() {
+    return "Aucun compte Zelio n'est associé au numéro";
+  }
+  get tryAnotherNumber() {
+    return 'Essayez un autre numéro ou invitez cette personne à créer un compte.';
+  }
+  get backToContacts() {
+    return 'Revenir à la liste des contacts';
+  }
+  get inviteToJoin() {
+    return 'Inviter cette personne à rejoindre Zelio';
+  }
+  get invitationSent() {
+    return 'Fonctionnalité à implémenter: invitation envoyée';
+  }
   get cardFrontFace() {
     return 'Recto de la carte';
   }

@@ -77,3 +77,39 @@ export const unknownDateText = 'Date inconnue';
 /** The first PIN screen's show and hide toggle, French in both languages. */
 export const showPinFrench = 'Afficher le PIN';
 export const hidePinFrench = 'Masquer le PIN';
+// Merchant deposit and withdrawal, and their results
+/** The amount fields' hint and the currency tag beside them. */
+export const amountHintText = 'Montant';
+export const currencyTagText = 'CAD';
+/** The display name of the contact "/404" shows when the recipient lookup failed. */
+export const lookupErrorContactName = 'Erreur';
+/** What a result shows for a missing name, date or reference. */
+export const notAvailableText = 'N/A';
+export const operationDoneBadge = 'Recharge éffectuer';
+export const depositResultTitle = 'Rechargement';
+export const withdrawalResultTitle = 'Retrait';
+export const operationDoneSentence = 'Le rechargement a été effectué avec succès';
+export const depositForLabel = 'Pour : ';
+export const withdrawalValidatedByLabel = 'Validé par : ';
+export const resultAmountLabel = 'Montant';
+export const resultDateLabel = 'Date';
+export const resultReferenceLabel = 'Référence';
+export const awaitingValidationText = 'En attente de validation';
+export const backToHomeLabel = "Retour à l'accueil";
+/** "Dépôt validé", "Paiement validé avec succès !"… on the payment-validated page. */
+export const depositWord = 'Dépôt';
+export const paymentWord = 'Paiement';
+export const validatedSuffix = ' validé';
+export const validatedWithSuccessSuffix = ' validé avec succès !';
+export const requesterLabel = 'Requérant';
+export const transactionNumberLabel = 'N° de transaction';
+export const backToHomeCapitals = "RETOUR À L'ACCUEIL";
+// Send money
+/** The add-contact form's header and the name field's example, French in both languages. */
+export const newContactTitle = 'Nouveau contact';
+export const newContactSubtitle = 'Ajoutez un bénéficiaire';
+export const contactNameHint = 'Ex: Awa Koné Diarra';
+/** The amount screen's Continue with an empty field, French in both languages. */
+export const fillTheFieldsMessage = 'Veuillez remplir les champs';
+/** The currency tag of the amount fields. */
+export const amountCurrencyTag = 'CAD';

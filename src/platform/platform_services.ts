@@ -1,8 +1,11 @@
+import type { AddressBook } from './contacts/address_book';
 import type { AppInfo } from './app_info/app_info';
 import type { Biometrics } from './biometrics/biometrics';
 import type { AppFiles } from './files/app_files';
 import type { FirebaseHost } from './firebase/firebase_host';
 import type { Haptics } from './haptics/haptics';
+import type { AppLifecycle } from './lifecycle/app_lifecycle';
+import type { LocalNotifications, PushMessaging } from './push/push_messaging';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { Preferences } from './preferences/preferences';
 import type { Reachability } from './reachability/reachability';
@@ -26,6 +29,10 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
+  readonly contacts: AddressBook;
+  readonly lifecycle: AppLifecycle;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
 }
 
 let installed: PlatformServices | undefined;

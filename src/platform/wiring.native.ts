@@ -1,8 +1,11 @@
+import { expoAddressBook } from './contacts/expo_address_book';
 import { nativeAppInfo } from './app_info/app_info.native';
 import { expoBiometrics } from './biometrics/biometrics.native';
 import { expoAppFiles } from './files/files.native';
 import { nativeFirebaseHost } from './firebase/firebase.native';
 import { expoHaptics } from './haptics/expo_haptics';
+import { nativeAppLifecycle } from './lifecycle/app_lifecycle.native';
+import { expoLocalNotifications, firebasePushMessaging } from './push/push_messaging.native';
 import { nativeUrlOpener } from './url_opener/url_opener.native';
 import type { PlatformServices } from './platform_services';
 import { netInfoReachability } from './reachability/reachability.native';
@@ -23,6 +26,10 @@ export function createPlatform(): PlatformServices {
     haptics: expoHaptics,
     urlOpener: nativeUrlOpener,
     biometrics: expoBiometrics,
+    contacts: expoAddressBook,
     appInfo: nativeAppInfo,
+    lifecycle: nativeAppLifecycle,
+    pushMessaging: firebasePushMessaging,
+    localNotifications: expoLocalNotifications,
   };
 }

@@ -1,8 +1,11 @@
+import { developmentAddressBook } from './contacts/development_address_book';
 import { webAppInfo } from './app_info/app_info.web';
 import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
 import { expoHaptics } from './haptics/expo_haptics';
+import { webAppLifecycle } from './lifecycle/app_lifecycle.web';
+import { inertLocalNotifications, inertPushMessaging } from './push/push_messaging';
 import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
@@ -29,6 +32,10 @@ export function createPlatform(): PlatformServices {
     haptics: expoHaptics,
     urlOpener: webUrlOpener,
     biometrics: unavailableBiometrics,
+    contacts: developmentAddressBook,
     appInfo: webAppInfo,
+    lifecycle: webAppLifecycle,
+    pushMessaging: inertPushMessaging,
+    localNotifications: inertLocalNotifications,
   };
 }
