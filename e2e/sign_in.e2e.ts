@@ -44,9 +44,7 @@ describe('sign-in', () => {
     await page.getByTestId('phone-field').fill(localPart(SEED.newcomer.phone));
     await page.getByRole('button', { name: "S'inscrire" }).click();
     await typeCode(page, SEED.newcomer.phone);
-    await page
-      .getByTestId('route-/update_user_screen')
-      .waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('finalize-creation').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'sign_up_account_data');
     expect(problems().pageErrors).toEqual([]);
   });

@@ -60,7 +60,7 @@ describe('the named routes', () => {
     await renderApp();
     const logs = recordLogs();
     act(() => appNavigator.push('/create_pin_confirm', '123456'));
-    expect(screen.getByTestId('route-/create_pin_confirm')).toBeOnTheScreen();
+    expect(screen.getByTestId('pin-confirm-cells')).toBeOnTheScreen();
 
     // Each line below is refused by the compiler; forced through, the route still checks.
     // @ts-expect-error the confirmation needs the first PIN
@@ -163,7 +163,7 @@ describe('the named routes', () => {
       ['/home', 'home-page'],
       ['/qr_code', 'route-/qr_code'],
       ['/transaction_list', 'route-/transaction_list'],
-      ['/profile_screen', 'route-/profile_screen'],
+      ['/profile_screen', 'profile-page'],
     ] as const) {
       act(() => appNavigator.replace(name));
       expect(screen.getByTestId(testId)).toBeOnTheScreen();

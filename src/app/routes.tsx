@@ -62,6 +62,33 @@ const PinCodeScreen = lazyScreen(
   'PinCodeScreen',
 ).Screen;
 
+// Sign-up to the end and the profile: account data, PIN creation, profile page and edit.
+const UpdateUserDataScreen = lazyScreen(
+  () => import('../views/auth_page/update_user_data_screen'),
+  (module) => module.UpdateUserDataScreen,
+  'UpdateUserDataScreen',
+).Screen;
+const PinValidationScreen = lazyScreen(
+  () => import('../views/pin/pin_validation_screen'),
+  (module) => module.PinValidationScreen,
+  'PinValidationScreen',
+).Screen;
+const PinValidationConfirmScreen = lazyScreen(
+  () => import('../views/pin/pin_validation_confirm_screen'),
+  (module) => module.PinValidationConfirmScreen,
+  'PinValidationConfirmScreen',
+).Screen;
+const ProfilePage = lazyScreen(
+  () => import('../views/profile/profile_page'),
+  (module) => module.ProfilePage,
+  'ProfilePage',
+).Screen;
+const ProfileEditScreen = lazyScreen(
+  () => import('../views/profile/profile_edit_screen'),
+  (module) => module.ProfileEditScreen,
+  'ProfileEditScreen',
+).Screen;
+
 // Merchant deposit, withdrawal and their results
 const DepositScreen = lazyScreen(
   () => import('../views/depot/deposit_screen'),
@@ -217,12 +244,14 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/electricity_screen': placeholder('ElectricityScreen'),
   '/tv_screen': placeholder('TVScreen'),
   '/auth_screen': screen('PhoneAuthPage', () => <PhoneAuthPage />),
-  '/profile_screen': placeholder('ProfilePage'),
-  '/profile_edit_screen': placeholder('ProfileEditScreen'),
+  '/profile_screen': screen('ProfilePage', () => <ProfilePage />),
+  '/profile_edit_screen': screen('ProfileEditScreen', () => <ProfileEditScreen />),
   '/settings_screen': screen('SettingsPage', () => <SettingsPage />),
-  '/create_pin': placeholder('PinValidationScreen'),
-  '/create_pin_confirm': placeholder('PinValidationConfirmScreen'),
-  '/update_user_screen': placeholder('UpdateUserDataScreen'),
+  '/create_pin': screen('PinValidationScreen', () => <PinValidationScreen />),
+  '/create_pin_confirm': screenWith('PinValidationConfirmScreen', (firstPin: string) => (
+    <PinValidationConfirmScreen firstPin={firstPin} />
+  )),
+  '/update_user_screen': screen('UpdateUserDataScreen', () => <UpdateUserDataScreen />),
   '/language_settings': screen('LanguageSettings', () => <LanguageSettings />),
 };
 

@@ -79,6 +79,8 @@ export class AuthController extends StateNotifier<AuthState> implements SessionT
   private readonly _account: AccountOperations;
   private readonly _signIn: CodeSignIn;
   private _disposed = false;
+  /** The last logout's sign-out and wipe; a new sign-in waits for it. */
+  private _logoutDone: Promise<void> = Promise.resolve();
   private _restoreInFlight: { readonly epoch: number; readonly done: Promise<void> } | undefined;
 
   constructor(
@@ -237,11 +239,11 @@ export class AuthController extends StateNotifier<AuthState> implements SessionT
 
   /** The account check of the sign-in page, then the code send. */
   userCheck(phone: string, isLogin: boolean): Promise<void> {
-    return this._signIn.userCheck(phone, isLogin);
+    return this._afterLogout(() => this._signIn.userCheck(phone, isLogin));
   }
 
   sendPhoneOtp(isLogin: boolean, phone: string): Promise<void> {
-    return this._signIn.sendPhoneOtp(isLogin, phone);
+    return this._afterLogout(() => this._signIn.sendPhoneOtp(isLogin, phone));
   }
 
   refreshPhoneOtp(): Promise<void> {
@@ -250,7 +252,16 @@ export class AuthController extends StateNotifier<AuthState> implements SessionT
 
   /** Checks the six digits typed and, once the server has accepted them, signs in. */
   verifyOtp(code: string): Promise<void> {
-    return this._signIn.verifyOtp(code);
+    return this._afterLogout(() => this._signIn.verifyOtp(code));
+  }
+
+  /**
+   * Runs a sign-in step once the last logout has finished, so that its wipe cannot delete what
+   * the new session stores (the profile's logout does not wait for it before opening sign-in).
+   */
+  private async _afterLogout(step: () => Promise<void>): Promise<void> {
+    await this._logoutDone;
+    return step();
   }
 
   saveDiviceToken(body: DeviceTokenBody): Promise<void> {
@@ -295,7 +306,13 @@ export class AuthController extends StateNotifier<AuthState> implements SessionT
    * Ends the session and wipes the device: secure store, preferences and the app's files, each
    * part tried even when another failed. `user` stays in memory until the next sign-in.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    const done = this._logout();
+    this._logoutDone = done;
+    return done;
+  }
+
+  private async _logout(): Promise<void> {
     this._tokens.end();
     try {
       await this._auth.signOut();

@@ -131,6 +131,75 @@ export interface AppLocalizations {
   readonly detailReference: string;
   /** A type or status the server did not give. */
   readonly detailUnknown: string;
+  // Sign-up: account data
+  readonly accountCreationTitle: string;
+  readonly finalizeProfileHeader: string;
+  readonly finalizeProfileLine: string;
+  readonly personalInfoSection: string;
+  readonly lastNameLabel: string;
+  readonly firstNameLabel: string;
+  readonly accountTypeSection: string;
+  readonly accountTypeLine: string;
+  readonly customerTile: string;
+  readonly customerTileLine: string;
+  readonly merchantTile: string;
+  readonly merchantTileLine: string;
+  readonly finalizeCreation: string;
+  readonly fillRequiredFields: string;
+  readonly authenticationError: string;
+  // Sign-up: PIN creation and confirmation
+  readonly createPinTitle: string;
+  readonly createPinLine: string;
+  readonly securityTipsTitle: string;
+  readonly securityTipsIntro: string;
+  readonly tipRepetitions: string;
+  readonly tipSequences: string;
+  /** The PIN change's own wording of the sequences tip. */
+  readonly changePinTipSequences: string;
+  readonly tipBirthDate: string;
+  readonly tipPhoneNumber: string;
+  readonly continueLabel: string;
+  readonly invalidPin: string;
+  readonly confirmPinTitle: string;
+  readonly confirmPinLine: string;
+  readonly showPin: string;
+  readonly hidePin: string;
+  readonly createAccount: string;
+  readonly pinMismatch: string;
+  // Profile page and profile edit
+  readonly verifiedAccount: string;
+  readonly verifiedAccountText: string;
+  readonly phoneNumberLabel: string;
+  readonly userIdLabel: string;
+  readonly recoveryPhoneLabel: string;
+  readonly notProvided: string;
+  readonly actionsHeading: string;
+  readonly editProfile: string;
+  readonly editProfileLine: string;
+  readonly changePin: string;
+  readonly changePinLine: string;
+  readonly securityEntry: string;
+  readonly securityEntryLine: string;
+  readonly settingsEntry: string;
+  readonly settingsEntryLine: string;
+  readonly customerSupport: string;
+  readonly customerSupportLine: string;
+  readonly logoutTitle: string;
+  readonly logoutLine: string;
+  readonly logoutQuestion: string;
+  readonly cancelLabel: string;
+  readonly confirmLogout: string;
+  readonly enterYour: string;
+  readonly emailLabel: string;
+  readonly firstNameLocked: string;
+  readonly lastNameLocked: string;
+  readonly phoneLocked: string;
+  readonly firstNameRequired: string;
+  readonly lastNameRequired: string;
+  readonly invalidEmail: string;
+  readonly saveLabel: string;
+  readonly updateErrorPrefix: string;
+  readonly profileUpdated: string;
   // Merchant deposit and withdrawal
   readonly depositAppBar: string;
   readonly depositTitle: string;
@@ -244,8 +313,6 @@ export interface AppLocalizations {
   readonly createNewPinLine: string;
   readonly verifyAndRetry: string;
   readonly securityTips: string;
-  readonly tipSequences: string;
-  readonly tipBirthDate: string;
   readonly tipSecret: string;
   readonly pinChangeInProgress: string;
   readonly pinChanged: string;

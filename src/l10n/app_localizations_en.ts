@@ -284,6 +284,204 @@ export class AppLocalizationsEn implements AppLocalizations {
   get detailUnknown() {
     return 'Unknown';
   }
+  // Sign-up: account data
+  get accountCreationTitle() {
+    return 'Account Creation';
+  }
+  get finalizeProfileHeader() {
+    return 'Finalize your profile';
+  }
+  get finalizeProfileLine() {
+    return 'Some information to personalize your experience';
+  }
+  get personalInfoSection() {
+    return 'Personal Information';
+  }
+  get lastNameLabel() {
+    return 'Last Name';
+  }
+  get firstNameLabel() {
+    return 'First Name';
+  }
+  get accountTypeSection() {
+    return 'Account Type';
+  }
+  get accountTypeLine() {
+    return 'Choose the type that suits you';
+  }
+  get customerTile() {
+    return 'Individual';
+  }
+  get customerTileLine() {
+    return 'Personal usage';
+  }
+  get merchantTile() {
+    return 'Merchant';
+  }
+  get merchantTileLine() {
+    return 'Established business';
+  }
+  get finalizeCreation() {
+    return 'Finalize creation';
+  }
+  get fillRequiredFields() {
+    return 'Please fill in all required fields';
+  }
+  get authenticationError() {
+    return 'Authentication Error';
+  }
+  // Sign-up: PIN creation and confirmation
+  get createPinTitle() {
+    return 'Create your PIN code';
+  }
+  get createPinLine() {
+    return 'Use this PIN code to confirm your transactions.';
+  }
+  get securityTipsTitle() {
+    return 'Security Tips';
+  }
+  get securityTipsIntro() {
+    return 'To ensure your account security, avoid:';
+  }
+  get tipRepetitions() {
+    return 'Repetitions (e.g. 111111, 222222)';
+  }
+  get tipSequences() {
+    return 'Sequences (e.g. 123456, 654321)';
+  }
+  get changePinTipSequences() {
+    return 'Avoid simple sequences (123456)';
+  }
+  get tipBirthDate() {
+    return 'Do not use your date of birth';
+  }
+  get tipPhoneNumber() {
+    return 'Your phone number';
+  }
+  get continueLabel() {
+    return 'Continue';
+  }
+  get invalidPin() {
+    return 'Please enter a valid PIN';
+  }
+  get confirmPinTitle() {
+    return 'Confirm your PIN code';
+  }
+  get confirmPinLine() {
+    return 'Please re-enter your code to confirm';
+  }
+  get showPin() {
+    return 'Show PIN';
+  }
+  get hidePin() {
+    return 'Hide PIN';
+  }
+  get createAccount() {
+    return 'Create your account';
+  }
+  get pinMismatch() {
+    return 'Codes do not match. Check and try again.';
+  }
+  // Profile page and profile edit
+  get verifiedAccount() {
+    return 'Verified Account';
+  }
+  get verifiedAccountText() {
+    return 'Your account is fully verified. You can use all features.';
+  }
+  get phoneNumberLabel() {
+    return 'Phone Number';
+  }
+  get userIdLabel() {
+    return 'User ID';
+  }
+  get recoveryPhoneLabel() {
+    return 'Recovery Phone';
+  }
+  get notProvided() {
+    return 'Not provided';
+  }
+  get actionsHeading() {
+    return 'Actions';
+  }
+  get editProfile() {
+    return 'Edit Profile';
+  }
+  get editProfileLine() {
+    return 'Change your personal information';
+  }
+  get changePin() {
+    return 'Change PIN';
+  }
+  get changePinLine() {
+    return 'Change your security PIN code';
+  }
+  get securityEntry() {
+    return 'Security';
+  }
+  get securityEntryLine() {
+    return 'Security settings';
+  }
+  get settingsEntry() {
+    return 'Settings';
+  }
+  get settingsEntryLine() {
+    return 'Preferences and configuration';
+  }
+  get customerSupport() {
+    return 'Customer Support';
+  }
+  get customerSupportLine() {
+    return 'Need help? Contact us';
+  }
+  get logoutTitle() {
+    return 'Logout';
+  }
+  get logoutLine() {
+    return 'Close your session';
+  }
+  get logoutQuestion() {
+    return 'Are you sure you want to log out?';
+  }
+  get cancelLabel() {
+    return 'Cancel';
+  }
+  get confirmLogout() {
+    return 'Logout';
+  }
+  get enterYour() {
+    return 'Enter your';
+  }
+  get emailLabel() {
+    return 'Email';
+  }
+  get firstNameLocked() {
+    return 'First name cannot be modified';
+  }
+  get lastNameLocked() {
+    return 'Last name cannot be modified';
+  }
+  get phoneLocked() {
+    return 'Phone number cannot be modified';
+  }
+  get firstNameRequired() {
+    return 'Please enter your first name';
+  }
+  get lastNameRequired() {
+    return 'Please enter your last name';
+  }
+  get invalidEmail() {
+    return 'Please enter a valid email address';
+  }
+  get saveLabel() {
+    return 'Save';
+  }
+  get updateErrorPrefix() {
+    return 'Error updating profile: ';
+  }
+  get profileUpdated() {
+    return 'Profile updated successfully';
+  }
   // Merchant deposit and withdrawal
   get depositAppBar() {
     return 'Deposit money';
@@ -601,12 +799,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   get securityTips() {
     return 'Security Tips';
-  }
-  get tipSequences() {
-    return 'Avoid simple sequences (123456)';
-  }
-  get tipBirthDate() {
-    return 'Do not use your date of birth';
   }
   get tipSecret() {
     return 'Keep your code secret';

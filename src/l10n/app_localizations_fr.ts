@@ -284,6 +284,204 @@ export class AppLocalizationsFr implements AppLocalizations {
   get detailUnknown() {
     return 'Inconnu';
   }
+  // Sign-up: account data
+  get accountCreationTitle() {
+    return 'Création du compte';
+  }
+  get finalizeProfileHeader() {
+    return 'Finalisons votre profil';
+  }
+  get finalizeProfileLine() {
+    return 'Quelques informations pour personnaliser votre expérience';
+  }
+  get personalInfoSection() {
+    return 'Informations personnelles';
+  }
+  get lastNameLabel() {
+    return 'Nom';
+  }
+  get firstNameLabel() {
+    return 'Prénom';
+  }
+  get accountTypeSection() {
+    return 'Type de compte';
+  }
+  get accountTypeLine() {
+    return 'Choisissez le type qui vous correspond';
+  }
+  get customerTile() {
+    return 'Particulier';
+  }
+  get customerTileLine() {
+    return 'Usage personnel';
+  }
+  get merchantTile() {
+    return 'Marchand';
+  }
+  get merchantTileLine() {
+    return 'Commerce établi';
+  }
+  get finalizeCreation() {
+    return 'Finaliser la création';
+  }
+  get fillRequiredFields() {
+    return 'Veuillez remplir tous les champs obligatoires';
+  }
+  get authenticationError() {
+    return "Erreur d'authentification";
+  }
+  // Sign-up: PIN creation and confirmation
+  get createPinTitle() {
+    return 'Créer votre code PIN';
+  }
+  get createPinLine() {
+    return 'Utilisez ce code PIN pour confirmer vos transactions.';
+  }
+  get securityTipsTitle() {
+    return 'Conseils de sécurité';
+  }
+  get securityTipsIntro() {
+    return 'Pour garantir la sécurité de votre compte, évitez :';
+  }
+  get tipRepetitions() {
+    return 'Les répétitions (ex: 111111, 222222)';
+  }
+  get tipSequences() {
+    return 'Les suites (ex: 123456, 654321)';
+  }
+  get changePinTipSequences() {
+    return 'Évitez les séquences simples (123456)';
+  }
+  get tipBirthDate() {
+    return "N'utilisez pas votre date de naissance";
+  }
+  get tipPhoneNumber() {
+    return 'Votre numéro de téléphone';
+  }
+  get continueLabel() {
+    return 'Continuer';
+  }
+  get invalidPin() {
+    return 'Veuillez entrer un PIN valide';
+  }
+  get confirmPinTitle() {
+    return 'Confirmer votre code PIN';
+  }
+  get confirmPinLine() {
+    return 'Veuillez saisir à nouveau votre code pour confirmer';
+  }
+  get showPin() {
+    return 'Afficher le PIN';
+  }
+  get hidePin() {
+    return 'Masquer le PIN';
+  }
+  get createAccount() {
+    return 'Créer votre compte';
+  }
+  get pinMismatch() {
+    return 'Les codes ne correspondent pas. Vérifiez et réessayez.';
+  }
+  // Profile page and profile edit
+  get verifiedAccount() {
+    return 'Compte vérifié';
+  }
+  get verifiedAccountText() {
+    return 'Votre compte est entièrement vérifié. Vous pouvez utiliser toutes les fonctionnalités.';
+  }
+  get phoneNumberLabel() {
+    return 'Numéro de téléphone';
+  }
+  get userIdLabel() {
+    return 'ID Utilisateur';
+  }
+  get recoveryPhoneLabel() {
+    return 'Tél. de récupération';
+  }
+  get notProvided() {
+    return 'Non renseigné';
+  }
+  get actionsHeading() {
+    return 'Actions';
+  }
+  get editProfile() {
+    return 'Modifier le profil';
+  }
+  get editProfileLine() {
+    return 'Changer vos informations personnelles';
+  }
+  get changePin() {
+    return 'Changer le PIN';
+  }
+  get changePinLine() {
+    return 'Modifier votre code PIN de sécurité';
+  }
+  get securityEntry() {
+    return 'Sécurité';
+  }
+  get securityEntryLine() {
+    return 'Paramètres de sécurité';
+  }
+  get settingsEntry() {
+    return 'Paramètres';
+  }
+  get settingsEntryLine() {
+    return 'Préférences et configuration';
+  }
+  get customerSupport() {
+    return 'Service Client';
+  }
+  get customerSupportLine() {
+    return "Besoin d'aide ? Contactez-nous";
+  }
+  get logoutTitle() {
+    return 'Déconnexion';
+  }
+  get logoutLine() {
+    return 'Fermer votre session';
+  }
+  get logoutQuestion() {
+    return 'Êtes-vous sûr de vouloir vous déconnecter ?';
+  }
+  get cancelLabel() {
+    return 'Annuler';
+  }
+  get confirmLogout() {
+    return 'Se déconnecter';
+  }
+  get enterYour() {
+    return 'Entrez votre';
+  }
+  get emailLabel() {
+    return 'Email';
+  }
+  get firstNameLocked() {
+    return 'Le prénom ne peut pas être modifié';
+  }
+  get lastNameLocked() {
+    return 'Le nom ne peut pas être modifié';
+  }
+  get phoneLocked() {
+    return 'Le numéro de téléphone ne peut pas être modifié';
+  }
+  get firstNameRequired() {
+    return 'Veuillez entrer votre prénom';
+  }
+  get lastNameRequired() {
+    return 'Veuillez entrer votre nom';
+  }
+  get invalidEmail() {
+    return 'Veuillez entrer une adresse email valide';
+  }
+  get saveLabel() {
+    return 'Enregistrer';
+  }
+  get updateErrorPrefix() {
+    return 'Erreur lors de la mise à jour: ';
+  }
+  get profileUpdated() {
+    return 'Profil mis à jour avec succès';
+  }
   // Merchant deposit and withdrawal
   get depositAppBar() {
     return "Déposer de l'argent";
@@ -601,12 +799,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   get securityTips() {
     return 'Conseils de sécurité';
-  }
-  get tipSequences() {
-    return 'Évitez les séquences simples (123456)';
-  }
-  get tipBirthDate() {
-    return "N'utilisez pas votre date de naissance";
   }
   get tipSecret() {
     return 'Gardez votre code secret';

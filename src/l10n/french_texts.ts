@@ -73,6 +73,10 @@ export const shortMonthNames = [
 /** What the detail sheet shows for a missing or unreadable date. */
 export const unknownDateText = 'Date inconnue';
 
+// PIN creation
+/** The first PIN screen's show and hide toggle, French in both languages. */
+export const showPinFrench = 'Afficher le PIN';
+export const hidePinFrench = 'Masquer le PIN';
 // Merchant deposit and withdrawal, and their results
 /** The amount fields' hint and the currency tag beside them. */
 export const amountHintText = 'Montant';

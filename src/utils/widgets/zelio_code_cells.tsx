@@ -38,13 +38,8 @@ export interface ZelioCodeCellsProps {
   readonly autoFocus?: boolean;
 }
 
-/** One cell; a character that appears grows in over 180 ms. */
-function Cell({
-  symbol,
-  isFocused,
-  obscured,
-  hasError,
-}: RenderCellOptions & { obscured: boolean; hasError: boolean }) {
+/** The scale of a cell's character: one that appears grows in over 180 ms. */
+export function useAppearScale(symbol: string): Animated.Value {
   const [scale] = useState(() => new Animated.Value(1));
   const previous = useRef(symbol);
   useEffect(() => {
@@ -59,6 +54,17 @@ function Cell({
     }
     previous.current = symbol;
   }, [symbol, scale]);
+  return scale;
+}
+
+/** One cell; a character that appears grows in. */
+function Cell({
+  symbol,
+  isFocused,
+  obscured,
+  hasError,
+}: RenderCellOptions & { obscured: boolean; hasError: boolean }) {
+  const scale = useAppearScale(symbol);
 
   return (
     // The field under the cells holds the code and its name; the cells only draw it.

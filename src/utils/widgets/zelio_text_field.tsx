@@ -24,6 +24,8 @@ export interface ZelioTextFieldProps {
   readonly radius?: number;
   /** What a screen reader calls the field (the label, else the hint, when not given). */
   readonly accessibilityLabel?: string;
+  /** False draws the field greyed and takes no typing; true unless told. */
+  readonly editable?: boolean;
   readonly testID?: string;
 }
 
@@ -44,6 +46,7 @@ export function ZelioTextField({
   contentPadding = defaultPadding,
   radius = 8,
   accessibilityLabel,
+  editable = true,
   testID,
 }: ZelioTextFieldProps) {
   const ownController = useTextEditingController();
@@ -71,7 +74,7 @@ export function ZelioTextField({
           {label}
         </ZelioText>
       ) : null}
-      <View style={[styles.box, { borderRadius: radius }]}>
+      <View style={[styles.box, { borderRadius: radius }, editable ? null : styles.disabledBox]}>
         {prefixIcon !== undefined ? (
           <View style={[styles.affix, { paddingLeft: contentPadding.left }]}>{prefixIcon}</View>
         ) : null}
@@ -84,6 +87,8 @@ export function ZelioTextField({
           keyboardType={keyboardType}
           multiline={false}
           secureTextEntry={false}
+          editable={editable}
+          accessibilityState={{ disabled: !editable }}
           selectionColor={colors.primary}
           cursorColor={colors.primary}
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
@@ -117,6 +122,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill },
   affix: { justifyContent: 'center' },
+  disabledBox: { backgroundColor: colors.surfaceMuted, opacity: 0.7 },
   input: { flex: 1 },
   outline: { pointerEvents: 'none' },
   error: { marginTop: 8 },

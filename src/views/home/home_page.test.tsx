@@ -287,7 +287,7 @@ describe('the shell', () => {
     };
 
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(screen.getByTestId('route-/profile_screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-page')).toBeOnTheScreen();
     expect(pressBack()).toBe(true);
     expect(session.container.get(bottomNavIndexProvider).state).toBe(0);
     expect(await waitUntil(() => screen.getByTestId('home-page'))).toBeOnTheScreen();

@@ -14,6 +14,7 @@ import { useRefuseBack } from '../../utils/use_refuse_back';
 import { RoutePlaceholder } from '../route_placeholder';
 import { FloatingBottomBar, type NavigationItem } from './floating_bottom_bar';
 import { HomePage } from './home_page';
+import { ProfilePage } from '../profile/profile_page';
 
 function getNavigationItems(texts: AppLocalizations): NavigationItem[] {
   return [
@@ -29,7 +30,7 @@ const pages: readonly (() => ReactElement)[] = [
   () => <HomePage />,
   () => <RoutePlaceholder route="/qr_code" />,
   () => <RoutePlaceholder route="/transaction_list" />,
-  () => <RoutePlaceholder route="/profile_screen" />,
+  () => <ProfilePage />,
 ];
 
 /**

@@ -174,7 +174,7 @@ export function ChangePinScreen() {
             <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.onSurface }}>
               {texts.securityTips}
             </ZelioText>
-            {[texts.tipSequences, texts.tipBirthDate, texts.tipSecret].map((tip) => (
+            {[texts.changePinTipSequences, texts.tipBirthDate, texts.tipSecret].map((tip) => (
               <View key={tip} style={styles.tip}>
                 <View style={styles.dot} />
                 <ZelioText look={{ fontSize: 14, color: colors.textSecondary }}>{tip}</ZelioText>

@@ -1,0 +1,84 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { ZelioText } from '../../utils/widgets/zelio_text';
+
+const { colors } = ZelioLightTheme.theme;
+
+/** Asks before ending the session; a tap beside the dialog or "Annuler" closes it. */
+export function LogoutDialog({
+  visible,
+  onCancel,
+  onConfirm,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onCancel}
+        accessibilityLabel={texts.cancelLabel}
+        testID="logout-backdrop">
+        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => {}}>
+          <ZelioText accessibilityRole="header" variant="titleLarge">
+            {texts.logoutTitle}
+          </ZelioText>
+          <ZelioText variant="bodyMedium" style={styles.text}>
+            {texts.logoutQuestion}
+          </ZelioText>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.cancel}
+              testID="logout-cancel">
+              <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.primary }}>
+                {texts.cancelLabel}
+              </ZelioText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={styles.confirm}
+              testID="logout-confirm">
+              <ZelioText look={{ fontSize: 15, fontWeight: 700, color: colors.onError }}>
+                {texts.confirmLogout}
+              </ZelioText>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    padding: 20,
+  },
+  text: { marginTop: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
+  cancel: { paddingHorizontal: 16, paddingVertical: 10 },
+  confirm: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: colors.error,
+  },
+});
