@@ -57,6 +57,13 @@ const PinCodeScreen = lazyScreen(
   'PinCodeScreen',
 ).Screen;
 
+// History tab
+const TransactionListPage = lazyScreen(
+  () => import('../views/transactions/transaction_list_page'),
+  (module) => module.TransactionListPage,
+  'TransactionListPage',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -68,7 +75,7 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/depot': placeholder('DepositScreen'),
   '/retrait': placeholder('RetraitScreen'),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
-  '/transaction_list': placeholder('TransactionListPage'),
+  '/transaction_list': screen('TransactionListPage', () => <TransactionListPage />),
   '/otp': placeholder('OTPValidationScreen'),
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
   '/transactionSummary': placeholder('TransactionSummaryScreen'),

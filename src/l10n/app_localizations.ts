@@ -131,6 +131,29 @@ export interface AppLocalizations {
   readonly detailReference: string;
   /** A type or status the server did not give. */
   readonly detailUnknown: string;
+  // Transaction history tab
+  readonly historyTitle: string;
+  readonly historySubtitle: string;
+  readonly historyRefresh: string;
+  readonly historyRefreshing: string;
+  readonly historyEmptyTitle: string;
+  readonly historyEmptyText: string;
+  readonly historyEmptyAction: string;
+  readonly historyNoMatchTitle: string;
+  readonly historyNoMatchText: string;
+  readonly historyResetFilters: string;
+  readonly historyErrorTitle: string;
+  readonly historyErrorText: string;
+  readonly historyRetry: string;
+  readonly periodAll: string;
+  readonly periodToday: string;
+  readonly periodWeek: string;
+  readonly periodMonth: string;
+  readonly kindAll: string;
+  readonly kindConversion: string;
+  readonly kindFunding: string;
+  readonly kindRefill: string;
+  readonly kindQrPayment: string;
   // What a screen reader says of the country selector: its country, when one was chosen
   countrySelectorLabel(callingCode: string, countryName?: string): string;
   // What a screen reader says of the PIN dots

@@ -293,6 +293,73 @@ export class AppLocalizationsEn implements AppLocalizations {
   get cardTurnHint() {
     return 'Tap to turn it over';
   }
+  // Transaction history tab
+  get historyTitle() {
+    return 'My Transactions';
+  }
+  get historySubtitle() {
+    return 'History of your operations';
+  }
+  get historyRefresh() {
+    return 'Refresh';
+  }
+  get historyRefreshing() {
+    return 'Refreshing...';
+  }
+  get historyEmptyTitle() {
+    return 'No Transactions';
+  }
+  get historyEmptyText() {
+    return 'You have not made any transactions yet';
+  }
+  get historyEmptyAction() {
+    return 'Make a Transaction';
+  }
+  get historyNoMatchTitle() {
+    return 'No results';
+  }
+  get historyNoMatchText() {
+    return 'No transactions match your filters';
+  }
+  get historyResetFilters() {
+    return 'Reset Filters';
+  }
+  get historyErrorTitle() {
+    return 'Loading Error';
+  }
+  get historyErrorText() {
+    return 'Unable to load transactions';
+  }
+  get historyRetry() {
+    return 'Retry';
+  }
+  get periodAll() {
+    return 'All';
+  }
+  get periodToday() {
+    return 'Today';
+  }
+  get periodWeek() {
+    return 'This week';
+  }
+  get periodMonth() {
+    return 'This month';
+  }
+  get kindAll() {
+    return 'All';
+  }
+  get kindConversion() {
+    return 'Conversions';
+  }
+  get kindFunding() {
+    return 'Funding';
+  }
+  get kindRefill() {
+    return 'Refill';
+  }
+  get kindQrPayment() {
+    return 'QR Payments';
+  }
   countrySelectorLabel(callingCode: string, countryName?: string) {
     const sep = ': ';
     return countryName

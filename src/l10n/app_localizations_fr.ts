@@ -293,6 +293,73 @@ export class AppLocalizationsFr implements AppLocalizations {
   get cardTurnHint() {
     return 'Touchez pour la retourner';
   }
+  // Transaction history tab
+  get historyTitle() {
+    return 'Mes Transactions';
+  }
+  get historySubtitle() {
+    return 'Historique de vos opérations';
+  }
+  get historyRefresh() {
+    return 'Actualiser';
+  }
+  get historyRefreshing() {
+    return 'Actualisation...';
+  }
+  get historyEmptyTitle() {
+    return 'Aucune transaction';
+  }
+  get historyEmptyText() {
+    return "Vous n'avez effectué aucune transaction pour le moment";
+  }
+  get historyEmptyAction() {
+    return 'Effectuer une transaction';
+  }
+  get historyNoMatchTitle() {
+    return 'Aucun résultat';
+  }
+  get historyNoMatchText() {
+    return 'Aucune transaction ne correspond à vos filtres';
+  }
+  get historyResetFilters() {
+    return 'Réinitialiser les filtres';
+  }
+  get historyErrorTitle() {
+    return 'Erreur de chargement';
+  }
+  get historyErrorText() {
+    return 'Impossible de charger les transactions';
+  }
+  get historyRetry() {
+    return 'Réessayer';
+  }
+  get periodAll() {
+    return 'Tout';
+  }
+  get periodToday() {
+    return "Aujourd'hui";
+  }
+  get periodWeek() {
+    return 'Cette semaine';
+  }
+  get periodMonth() {
+    return 'Ce mois';
+  }
+  get kindAll() {
+    return 'Toutes';
+  }
+  get kindConversion() {
+    return 'Conversions';
+  }
+  get kindFunding() {
+    return 'Alimenter';
+  }
+  get kindRefill() {
+    return 'Rechargement';
+  }
+  get kindQrPayment() {
+    return 'Paiements QR';
+  }
   countrySelectorLabel(callingCode: string, countryName?: string) {
     const sep = ' : ';
     return countryName

@@ -14,6 +14,7 @@ import { useRefuseBack } from '../../utils/use_refuse_back';
 import { RoutePlaceholder } from '../route_placeholder';
 import { FloatingBottomBar, type NavigationItem } from './floating_bottom_bar';
 import { HomePage } from './home_page';
+import { TransactionListPage } from '../transactions/transaction_list_page';
 
 function getNavigationItems(texts: AppLocalizations): NavigationItem[] {
   return [
@@ -28,7 +29,7 @@ function getNavigationItems(texts: AppLocalizations): NavigationItem[] {
 const pages: readonly (() => ReactElement)[] = [
   () => <HomePage />,
   () => <RoutePlaceholder route="/qr_code" />,
-  () => <RoutePlaceholder route="/transaction_list" />,
+  () => <TransactionListPage />,
   () => <RoutePlaceholder route="/profile_screen" />,
 ];
 
