@@ -3,6 +3,7 @@ import { FakeBiometrics } from '../src/platform/biometrics/fake_biometrics';
 import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
 import { FakeHaptics } from '../src/platform/haptics/fake_haptics';
+import { FakePictures } from '../src/platform/pictures/fake_pictures';
 import { FakeUrlOpener } from '../src/platform/url_opener/fake_url_opener';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
 import { FakeReachability } from '../src/platform/reachability/fake_reachability';
@@ -40,6 +41,7 @@ export interface FakePlatform extends PlatformServices {
   readonly files: FakeAppFiles;
   readonly simCountry: FakeSimCountryCode;
   readonly haptics: FakeHaptics;
+  readonly pictures: FakePictures;
   readonly urlOpener: FakeUrlOpener;
   readonly biometrics: FakeBiometrics;
   appInfo: AppInfo;
@@ -56,6 +58,7 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     files: new FakeAppFiles(),
     simCountry: new FakeSimCountryCode(),
     haptics: new FakeHaptics(),
+    pictures: new FakePictures(),
     urlOpener: new FakeUrlOpener(),
     biometrics: new FakeBiometrics(),
     appInfo: { installedVersion: '1.0.0', platformWord: 'android' },

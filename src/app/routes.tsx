@@ -64,6 +64,23 @@ const TransactionListPage = lazyScreen(
   'TransactionListPage',
 ).Screen;
 
+// Personal QR code tab and merchant result screens
+const StaticQrCode = lazyScreen(
+  () => import('../views/payer/marchant/static_qr_code'),
+  (module) => module.StaticQrCode,
+  'StaticQrCode',
+).Screen;
+const TransactionFailedScreen = lazyScreen(
+  () => import('../views/payer/marchant/transaction_failed_screen'),
+  (module) => module.TransactionFailedScreen,
+  'TransactionFailedScreen',
+).Screen;
+const PaymentReceivedScreen = lazyScreen(
+  () => import('../views/payer/marchant/payment_received_screen'),
+  (module) => module.PaymentReceivedScreen,
+  'PaymentReceivedScreen',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -94,14 +111,14 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/404': placeholder('S404Screen'),
   '/forgotPin': placeholder('ForgotPinPage'),
   '/changePinScreen': placeholder('ChangePinScreen'),
-  '/payer_marchant': placeholder('PaymentReceivedScreen'),
+  '/payer_marchant': screen('PaymentReceivedScreen', () => <PaymentReceivedScreen />),
   '/custom_success': placeholder('SuccessRCodeScreen'),
   '/scan_page': placeholder('ScanPage'),
-  '/error_marchant': placeholder('TransactionFailedScreen'),
+  '/error_marchant': screen('TransactionFailedScreen', () => <TransactionFailedScreen />),
   '/send_qr_money': placeholder('SendQrMoneyScreen'),
   '/buy_qr_money': placeholder('BuyQrMoneyScreen'),
   '/facture_page': placeholder('FacturePage'),
-  '/qr_code': placeholder('StaticQrCode'),
+  '/qr_code': screen('StaticQrCode', () => <StaticQrCode />),
   '/splash_screen': screen('SplashScreen', () => <SplashScreen />),
   '/eau_screen': placeholder('EauScreen'),
   '/electricity_screen': placeholder('ElectricityScreen'),

@@ -154,6 +154,40 @@ export interface AppLocalizations {
   readonly kindFunding: string;
   readonly kindRefill: string;
   readonly kindQrPayment: string;
+  // Personal QR code tab and merchant result screens
+  readonly qrTitle: string;
+  readonly qrReceivePayments: string;
+  readonly qrShare: string;
+  readonly qrSave: string;
+  readonly qrUnavailable: string;
+  readonly qrUnavailableText: string;
+  readonly qrVerifyAccount: string;
+  readonly qrCaptureFailed: string;
+  readonly qrSaved: string;
+  readonly qrSaveError: string;
+  readonly qrShareText: string;
+  readonly merchantErrorTitle: string;
+  readonly merchantFailed: string;
+  readonly merchantFailedText: string;
+  readonly merchantValidate: string;
+  readonly merchantReceivedTitle: string;
+  readonly merchantReceivedText: string;
+  readonly merchantSender: string;
+  readonly merchantAmount: string;
+  readonly merchantBackHome: string;
+  // Points conversion
+  readonly conversionTitle: string;
+  readonly conversionBalance: string;
+  readonly conversionVerify: string;
+  readonly conversionNotEnoughPoints: string;
+  readonly conversionBuy: string;
+  readonly conversionAmount: string;
+  readonly conversionPrice: string;
+  readonly conversionChanged: string;
+  readonly conversionFees: string;
+  readonly conversionNoFees: string;
+  readonly conversionBenefits: string;
+  readonly conversionConvert: string;
   // What a screen reader says of the country selector: its country, when one was chosen
   countrySelectorLabel(callingCode: string, countryName?: string): string;
   // What a screen reader says of the PIN dots

@@ -72,3 +72,14 @@ export const shortMonthNames = [
 ] as const;
 /** What the detail sheet shows for a missing or unreadable date. */
 export const unknownDateText = 'Date inconnue';
+
+// Personal QR code tab and merchant result screens
+export const qrBrandWord = 'ZELIO';
+export const receivedAmountLine = ' : 10 000 CFA';
+export const receivedDateLine = 'Le : 02/02/2025 à 14:00';
+/** The fixed sender of the payment-received page, which shows no data. */
+export const receivedSenderName = 'Client Zelio';
+
+// Points conversion
+export const conversionRateText = '1 pts = 1.0 $';
+export const conversionReviewRateText = '1 pts = 1 $';

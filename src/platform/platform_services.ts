@@ -3,6 +3,7 @@ import type { Biometrics } from './biometrics/biometrics';
 import type { AppFiles } from './files/app_files';
 import type { FirebaseHost } from './firebase/firebase_host';
 import type { Haptics } from './haptics/haptics';
+import type { Pictures } from './pictures/pictures';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { Preferences } from './preferences/preferences';
 import type { Reachability } from './reachability/reachability';
@@ -23,6 +24,7 @@ export interface PlatformServices {
   readonly files: AppFiles;
   readonly simCountry: SimCountryCode;
   readonly haptics: Haptics;
+  readonly pictures: Pictures;
   readonly urlOpener: UrlOpener;
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;

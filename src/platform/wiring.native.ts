@@ -3,6 +3,7 @@ import { expoBiometrics } from './biometrics/biometrics.native';
 import { expoAppFiles } from './files/files.native';
 import { nativeFirebaseHost } from './firebase/firebase.native';
 import { expoHaptics } from './haptics/expo_haptics';
+import { devicePictures } from './pictures/pictures.native';
 import { nativeUrlOpener } from './url_opener/url_opener.native';
 import type { PlatformServices } from './platform_services';
 import { netInfoReachability } from './reachability/reachability.native';
@@ -21,6 +22,7 @@ export function createPlatform(): PlatformServices {
     files: expoAppFiles,
     simCountry: nativeSimCountryCode,
     haptics: expoHaptics,
+    pictures: devicePictures,
     urlOpener: nativeUrlOpener,
     biometrics: expoBiometrics,
     appInfo: nativeAppInfo,

@@ -3,6 +3,7 @@ import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
 import { expoHaptics } from './haptics/expo_haptics';
+import { browserPictures } from './pictures/pictures.web';
 import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
@@ -27,6 +28,7 @@ export function createPlatform(): PlatformServices {
     files: webAppFiles,
     simCountry: webSimCountryCode,
     haptics: expoHaptics,
+    pictures: browserPictures,
     urlOpener: webUrlOpener,
     biometrics: unavailableBiometrics,
     appInfo: webAppInfo,

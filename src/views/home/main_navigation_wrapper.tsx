@@ -15,6 +15,7 @@ import { RoutePlaceholder } from '../route_placeholder';
 import { FloatingBottomBar, type NavigationItem } from './floating_bottom_bar';
 import { HomePage } from './home_page';
 import { TransactionListPage } from '../transactions/transaction_list_page';
+import { StaticQrCode } from '../payer/marchant/static_qr_code';
 
 function getNavigationItems(texts: AppLocalizations): NavigationItem[] {
   return [
@@ -28,7 +29,7 @@ function getNavigationItems(texts: AppLocalizations): NavigationItem[] {
 // The tabs still to be written show their route's name until they land.
 const pages: readonly (() => ReactElement)[] = [
   () => <HomePage />,
-  () => <RoutePlaceholder route="/qr_code" />,
+  () => <StaticQrCode />,
   () => <TransactionListPage />,
   () => <RoutePlaceholder route="/profile_screen" />,
 ];
