@@ -45,8 +45,16 @@ export interface PreparedTransactions {
   readonly dates: readonly (ParsedDateTime | undefined)[];
 }
 
+/** The dates are read at the first use of a period chip, and only then. */
 export function prepareTransactions(rows: readonly Transactions[]): PreparedTransactions {
-  return { rows, dates: rows.map((row) => parseIsoDateTime(row.createdAt)) };
+  let dates: (ParsedDateTime | undefined)[] | undefined;
+  return {
+    rows,
+    get dates() {
+      dates ??= rows.map((row) => parseIsoDateTime(row.createdAt));
+      return dates;
+    },
+  };
 }
 
 /** The rows that pass both chips, in the server's order. */
@@ -57,10 +65,11 @@ export function filterTransactions(
   now: Date,
 ): Transactions[] {
   const kept: Transactions[] = [];
-  const { rows, dates } = prepared;
+  const { rows } = prepared;
+  const dates = timeFilter === 'ALL' ? undefined : prepared.dates;
   for (let place = 0; place < rows.length; place += 1) {
     const row = rows[place]!;
-    if (matchesTypeFilter(row, typeFilter) && matchesTimeFilter(dates[place], timeFilter, now)) {
+    if (matchesTypeFilter(row, typeFilter) && matchesTimeFilter(dates?.[place], timeFilter, now)) {
       kept.push(row);
     }
   }

@@ -219,7 +219,7 @@ export function TransactionListPage() {
   if (shown.state === 'loading') {
     body = (
       <View style={styles.stateArea} testID="history-loading">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.primary} accessibilityLabel={texts.loadingLabel} />
       </View>
     );
   } else if (shown.state === 'error') {
@@ -323,7 +323,11 @@ export function TransactionListPage() {
         {isLoading ? (
           <View style={styles.overlay} testID="history-refreshing">
             <View style={styles.overlayCard}>
-              <ActivityIndicator color={colors.primary} size="small" />
+              <ActivityIndicator
+                color={colors.primary}
+                size="small"
+                accessibilityLabel={texts.historyRefreshing}
+              />
               <ZelioText look={{ fontSize: 13, color: colors.onSurface }}>
                 {texts.historyRefreshing}
               </ZelioText>

@@ -217,7 +217,11 @@ export function StaticQrCode() {
             testID="qr-card">
             <View style={styles.box} testID="qr-box">
               {isLoading ? (
-                <ActivityIndicator color={colors.primary} testID="qr-loading" />
+                <ActivityIndicator
+                  color={colors.primary}
+                  accessibilityLabel={texts.loadingLabel}
+                  testID="qr-loading"
+                />
               ) : modules ? (
                 <QrSymbol modules={modules} />
               ) : null}
