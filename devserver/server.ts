@@ -151,6 +151,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
           ledger.addPastRows(userId, count as number);
           return jsonReply(200, { added: count as number });
         });
+      // The wallet of one account, for the browser tests of the money flows.
+      case '/__test/balance': {
+        only('GET');
+        const raw = (url.searchParams.get('phone') ?? '').replace(/^ /, '+');
+        const account = ledger.accountByPhone(internationalPhone(raw) ?? raw);
+        if (account === undefined) throw new HttpError(404, 'no account has this number');
+        return jsonReply(200, { phone: account.phone, balanceCents: account.balanceCents });
+      }
       case '/__test/seed':
         only('GET');
         return jsonReply(200, SEED as unknown as JsonOut);

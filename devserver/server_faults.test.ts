@@ -159,6 +159,16 @@ describe('the test-mode requests', () => {
     },
   );
 
+  it('GET /__test/balance gives the wallet of the account with a number, as the books hold it', async () => {
+    h.server.ledger.deposit(SEED.merchant.id, SEED.customer.id, 12_34);
+    const answer = await h.get(`/__test/balance?phone=${encodeURIComponent(SEED.merchant.phone)}`);
+    expect(answer.json).toEqual({
+      phone: SEED.merchant.phone,
+      balanceCents: SEED.merchant.balance * 100 - 12_34,
+    });
+    expect((await h.get('/__test/balance?phone=%2B15145550999')).status).toBe(404);
+  });
+
   it('GET /__test/seed gives the seeded constants to scripts that cannot import them', async () => {
     const answer = await h.get('/__test/seed');
     expect(answer.json).toEqual(JSON.parse(JSON.stringify(SEED)));

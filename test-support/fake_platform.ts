@@ -4,6 +4,11 @@ import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
 import { FakeHaptics } from '../src/platform/haptics/fake_haptics';
 import { FakePictures } from '../src/platform/pictures/fake_pictures';
+import { FakeAppLifecycle } from '../src/platform/lifecycle/fake_app_lifecycle';
+import {
+  FakeLocalNotifications,
+  FakePushMessaging,
+} from '../src/platform/push/fake_push_messaging';
 import { FakeUrlOpener } from '../src/platform/url_opener/fake_url_opener';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
 import { FakeReachability } from '../src/platform/reachability/fake_reachability';
@@ -45,6 +50,9 @@ export interface FakePlatform extends PlatformServices {
   readonly urlOpener: FakeUrlOpener;
   readonly biometrics: FakeBiometrics;
   appInfo: AppInfo;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -62,6 +70,9 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     urlOpener: new FakeUrlOpener(),
     biometrics: new FakeBiometrics(),
     appInfo: { installedVersion: '1.0.0', platformWord: 'android' },
+    lifecycle: new FakeAppLifecycle(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   };
   installPlatform(services);
   return services;

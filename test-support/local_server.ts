@@ -20,7 +20,7 @@ export function markDelayedAnswers(harness: Harness): () => void {
   const push = harness.logs.push.bind(harness.logs);
   harness.logs.push = (...lines) => {
     for (const line of lines) {
-      const path = /^injecting delay on (\S+)$/.exec(line)?.[1];
+      const path = /^injecting delay (?:on|after) (\S+)$/.exec(line)?.[1];
       if (path !== undefined) {
         setTimeout(holdRequest(), delays.get(path) ?? 0);
       }

@@ -74,3 +74,13 @@ export async function setFault(fault: Record<string, unknown>): Promise<void> {
     }),
   );
 }
+
+/** The wallet of the account with `phone`, in cents, as the API server's ledger holds it. */
+export async function balanceCentsOf(phone: string): Promise<number> {
+  const response = await fetch(
+    `${services().apiUrl}/__test/balance?phone=${encodeURIComponent(phone)}`,
+  );
+  if (!response.ok) throw new Error(`no wallet for ${phone}: HTTP ${response.status}`);
+  const { balanceCents } = (await response.json()) as { balanceCents: number };
+  return balanceCents;
+}

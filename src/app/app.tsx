@@ -25,6 +25,7 @@ import { ZelioLightTheme } from '../theme/zelio_light_theme';
 import { ToastHost } from '../utils/toast';
 import { SnackBarHost } from '../utils/widgets/snack_bar_host';
 import { appNavigator, navigatorKey } from './app_navigator';
+import { useRelockOnResume } from './relock_on_resume';
 import { RootNavigator } from './root_navigator';
 import { TextScaleBuilder } from './text_scale';
 
@@ -54,6 +55,7 @@ const documentTitle = { formatter: () => appTitle };
 export function MyApp() {
   const locale = useNotifierState(localeProvider);
   const fontsReady = useAppFonts();
+  useRelockOnResume();
   const language = resolveLanguage(locale.languageCode);
   const localizations = useMemo(
     () => loadLocalizations(localizationsDelegates, language),

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
+import type { SendMoneyData } from '../models/pending_route_records';
+import type { SendResponse2 } from '../models/send_response_2';
 import { TransactionData } from '../models/transaction_data';
 import { RoutePlaceholder } from '../views/route_placeholder';
 import { SplashScreen } from '../views/splash/splash_screen';
@@ -81,6 +83,33 @@ const PaymentReceivedScreen = lazyScreen(
   'PaymentReceivedScreen',
 ).Screen;
 
+// Merchant deposit, withdrawal and their results
+const DepositScreen = lazyScreen(
+  () => import('../views/depot/deposit_screen'),
+  (module) => module.DepositScreen,
+  'DepositScreen',
+).Screen;
+const RetraitScreen = lazyScreen(
+  () => import('../views/retrait/retrait_screen'),
+  (module) => module.RetraitScreen,
+  'RetraitScreen',
+).Screen;
+const SendValidationRetraitScreen = lazyScreen(
+  () => import('../views/retrait/send_validation_retrait_screen'),
+  (module) => module.SendValidationRetraitScreen,
+  'SendValidationRetraitScreen',
+).Screen;
+const SuccessScreenR = lazyScreen(
+  () => import('../views/retrait/success_screen_r'),
+  (module) => module.SuccessScreenR,
+  'SuccessScreenR',
+).Screen;
+const SuccessPay = lazyScreen(
+  () => import('../views/retrait/success_pay'),
+  (module) => module.SuccessPay,
+  'SuccessPay',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -89,8 +118,8 @@ function placeholder<A>(screen: string): RouteBuilder<A> {
 const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/home': screen('HomePage', () => <HomePage />),
   '/main_navigation_wrapper': screen('MainNavigationWrapper', () => <MainNavigationWrapper />),
-  '/depot': placeholder('DepositScreen'),
-  '/retrait': placeholder('RetraitScreen'),
+  '/depot': screen('DepositScreen', () => <DepositScreen />),
+  '/retrait': screen('RetraitScreen', () => <RetraitScreen />),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': screen('TransactionListPage', () => <TransactionListPage />),
   '/otp': placeholder('OTPValidationScreen'),
@@ -99,13 +128,19 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/success': placeholder('SuccessScreen'),
   '/success_transfert': placeholder('SuccessScreenT'),
   '/success_buy_qr_code': placeholder('BuyQrCodeSuccess'),
-  '/success_retrait': placeholder('SuccessScreenR'),
-  '/success_pay': placeholder('SuccessPay'),
+  '/success_retrait': screenWith('SuccessScreenR', (response: SendResponse2) => (
+    <SuccessScreenR response={response} />
+  )),
+  '/success_pay': screenWith('SuccessPay', (response: SendResponse2) => (
+    <SuccessPay response={response} />
+  )),
   '/failure': placeholder('FailureScreen'),
   '/transfert': placeholder('ContactSelectionScreen'),
   '/addContact': placeholder('AddContactScreen'),
   '/sendMoney': placeholder('SendMoneyScreen'),
-  '/send_validation_retrait': placeholder('SendValidationRetraitScreen'),
+  '/send_validation_retrait': screenWith('SendValidationRetraitScreen', (data: SendMoneyData) => (
+    <SendValidationRetraitScreen data={data} />
+  )),
   '/recap': placeholder('RecapScreen'),
   '/pin': screenWith('PinCodeScreen', (data: TransactionData) => <PinCodeScreen data={data} />),
   '/404': placeholder('S404Screen'),

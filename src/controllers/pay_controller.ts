@@ -225,12 +225,14 @@ export class PayController extends StateNotifier<PayState> {
     });
   }
 
+  /** The result screen gets the answer without its users' secrets. */
   private _openResult(
     how: 'push' | 'replace',
     route: RouteTaking<SendResponse2>,
-    result: SendResponse2,
+    answer: SendResponse2,
   ): void {
     this._setLoad(false);
+    const result = answer.withoutSecrets();
     if (how === 'push') {
       appNavigator.push(route, result);
     } else {

@@ -188,6 +188,31 @@ export interface AppLocalizations {
   readonly conversionNoFees: string;
   readonly conversionBenefits: string;
   readonly conversionConvert: string;
+  // Merchant deposit and withdrawal
+  readonly depositAppBar: string;
+  readonly depositTitle: string;
+  readonly depositCurrentBalance: string;
+  readonly depositPhoneSection: string;
+  readonly beneficiaryHint: string;
+  readonly depositAmountSection: string;
+  readonly invalidAmount: string;
+  readonly depositBalanceTooLow: string;
+  readonly depositAmountUnreadable: string;
+  readonly depositValidate: string;
+  readonly enterAmount: string;
+  readonly enterPhoneNumber: string;
+  readonly depositOperationBalanceTooLow: string;
+  readonly withdrawAppBar: string;
+  readonly withdrawInfoTitle: string;
+  readonly withdrawInfoText: string;
+  readonly withdrawPhoneSection: string;
+  readonly withdrawFieldRequired: string;
+  readonly validNumber: string;
+  readonly withdrawAmountSection: string;
+  readonly availableBalance: string;
+  readonly confirmWithdrawal: string;
+  /** What a screen reader says of the phone field's scan button. */
+  readonly scanRecipientCode: string;
   // What a screen reader says of the country selector: its country, when one was chosen
   countrySelectorLabel(callingCode: string, countryName?: string): string;
   // What a screen reader says of the PIN dots

@@ -284,6 +284,76 @@ export class AppLocalizationsEn implements AppLocalizations {
   get detailUnknown() {
     return 'Unknown';
   }
+  // Merchant deposit and withdrawal
+  get depositAppBar() {
+    return 'Deposit money';
+  }
+  get depositTitle() {
+    return 'Make a deposit';
+  }
+  get depositCurrentBalance() {
+    return 'Your current balance:';
+  }
+  get depositPhoneSection() {
+    return 'Phone Number';
+  }
+  get beneficiaryHint() {
+    return 'Beneficiary number';
+  }
+  get depositAmountSection() {
+    return 'Amount to deposit';
+  }
+  get invalidAmount() {
+    return 'Invalid amount';
+  }
+  get depositBalanceTooLow() {
+    return 'Insufficient balance. Your balance is';
+  }
+  get depositAmountUnreadable() {
+    return 'Please enter a valid amount';
+  }
+  get depositValidate() {
+    return 'Validate';
+  }
+  get enterAmount() {
+    return 'Please enter an amount';
+  }
+  get enterPhoneNumber() {
+    return 'Please enter a phone number';
+  }
+  get depositOperationBalanceTooLow() {
+    return 'Insufficient balance for this operation:';
+  }
+  get withdrawAppBar() {
+    return 'Withdraw money';
+  }
+  get withdrawInfoTitle() {
+    return 'Money withdrawal';
+  }
+  get withdrawInfoText() {
+    return 'Please fill in the beneficiary information';
+  }
+  get withdrawPhoneSection() {
+    return 'Phone Number';
+  }
+  get withdrawFieldRequired() {
+    return 'This field cannot be empty';
+  }
+  get validNumber() {
+    return 'Valid number';
+  }
+  get withdrawAmountSection() {
+    return 'Amount to withdraw';
+  }
+  get availableBalance() {
+    return 'Available balance';
+  }
+  get confirmWithdrawal() {
+    return 'CONFIRM WITHDRAWAL';
+  }
+  get scanRecipientCode() {
+    return 'Scan the beneficiary code';
+  }
   get cardFrontFace() {
     return 'Card front';
   }

@@ -284,6 +284,76 @@ export class AppLocalizationsFr implements AppLocalizations {
   get detailUnknown() {
     return 'Inconnu';
   }
+  // Merchant deposit and withdrawal
+  get depositAppBar() {
+    return "Déposer de l'argent";
+  }
+  get depositTitle() {
+    return 'Effectuer un dépôt';
+  }
+  get depositCurrentBalance() {
+    return 'Votre solde actuel:';
+  }
+  get depositPhoneSection() {
+    return 'Numéro de téléphone';
+  }
+  get beneficiaryHint() {
+    return 'Numéro du bénéficiaire';
+  }
+  get depositAmountSection() {
+    return 'Montant à déposer';
+  }
+  get invalidAmount() {
+    return 'Montant invalide';
+  }
+  get depositBalanceTooLow() {
+    return 'Solde insuffisant. Votre solde est';
+  }
+  get depositAmountUnreadable() {
+    return 'Veuillez entrer un montant valide';
+  }
+  get depositValidate() {
+    return 'Valider';
+  }
+  get enterAmount() {
+    return 'Veuillez saisir un montant';
+  }
+  get enterPhoneNumber() {
+    return 'Veuillez saisir un numéro de téléphone';
+  }
+  get depositOperationBalanceTooLow() {
+    return 'Solde insuffisant pour cette opération :';
+  }
+  get withdrawAppBar() {
+    return "Retirer de l'argent";
+  }
+  get withdrawInfoTitle() {
+    return "Retrait d'argent";
+  }
+  get withdrawInfoText() {
+    return 'Veuillez renseigner les informations du bénéficiaire';
+  }
+  get withdrawPhoneSection() {
+    return 'Numéro de téléphone';
+  }
+  get withdrawFieldRequired() {
+    return 'Ce champ ne peut pas être vide';
+  }
+  get validNumber() {
+    return 'Numéro valide';
+  }
+  get withdrawAmountSection() {
+    return 'Montant à retirer';
+  }
+  get availableBalance() {
+    return 'Solde disponible';
+  }
+  get confirmWithdrawal() {
+    return 'CONFIRMER LE RETRAIT';
+  }
+  get scanRecipientCode() {
+    return 'Scanner le code du bénéficiaire';
+  }
   get cardFrontFace() {
     return 'Recto de la carte';
   }

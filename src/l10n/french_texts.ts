@@ -83,3 +83,30 @@ export const receivedSenderName = 'Client Zelio';
 // Points conversion
 export const conversionRateText = '1 pts = 1.0 $';
 export const conversionReviewRateText = '1 pts = 1 $';
+// Merchant deposit and withdrawal, and their results
+/** The amount fields' hint and the currency tag beside them. */
+export const amountHintText = 'Montant';
+export const currencyTagText = 'CAD';
+/** The display name of the contact "/404" shows when the recipient lookup failed. */
+export const lookupErrorContactName = 'Erreur';
+/** What a result shows for a missing name, date or reference. */
+export const notAvailableText = 'N/A';
+export const operationDoneBadge = 'Recharge éffectuer';
+export const depositResultTitle = 'Rechargement';
+export const withdrawalResultTitle = 'Retrait';
+export const operationDoneSentence = 'Le rechargement a été effectué avec succès';
+export const depositForLabel = 'Pour : ';
+export const withdrawalValidatedByLabel = 'Validé par : ';
+export const resultAmountLabel = 'Montant';
+export const resultDateLabel = 'Date';
+export const resultReferenceLabel = 'Référence';
+export const awaitingValidationText = 'En attente de validation';
+export const backToHomeLabel = "Retour à l'accueil";
+/** "Dépôt validé", "Paiement validé avec succès !"… on the payment-validated page. */
+export const depositWord = 'Dépôt';
+export const paymentWord = 'Paiement';
+export const validatedSuffix = ' validé';
+export const validatedWithSuccessSuffix = ' validé avec succès !';
+export const requesterLabel = 'Requérant';
+export const transactionNumberLabel = 'N° de transaction';
+export const backToHomeCapitals = "RETOUR À L'ACCUEIL";

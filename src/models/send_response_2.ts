@@ -133,6 +133,17 @@ export class FromUser implements FromUserFields {
     });
   }
 
+  /** The same user with every secret emptied: what may be handed to a screen. */
+  withoutSecrets(): FromUser {
+    return new FromUser({
+      ...this,
+      password: '',
+      deviceToken: '',
+      pinCode: '',
+      authUserId: '',
+    });
+  }
+
   /** All fifteen keys, the secrets included: never log or store what this gives. */
   toJson(): FromUserJson {
     return {
@@ -247,6 +258,18 @@ export class SendResponse2 implements SendResponse2Fields {
       toUser: toUser && within('toUser', () => FromUser.fromJson(toUser)),
       createdAt: optionalText(json, 'createdAt'),
       lastUpdate: optionalText(json, 'lastUpdate'),
+    });
+  }
+
+  /**
+   * The same answer with its users' secrets emptied, for the result screens: a route argument
+   * stays in memory as long as its route, and nothing shown there needs a secret.
+   */
+  withoutSecrets(): SendResponse2 {
+    return new SendResponse2({
+      ...this,
+      fromUser: this.fromUser?.withoutSecrets(),
+      toUser: this.toUser?.withoutSecrets(),
     });
   }
 

@@ -4,6 +4,8 @@ import type { AppFiles } from './files/app_files';
 import type { FirebaseHost } from './firebase/firebase_host';
 import type { Haptics } from './haptics/haptics';
 import type { Pictures } from './pictures/pictures';
+import type { AppLifecycle } from './lifecycle/app_lifecycle';
+import type { LocalNotifications, PushMessaging } from './push/push_messaging';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { Preferences } from './preferences/preferences';
 import type { Reachability } from './reachability/reachability';
@@ -28,6 +30,9 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
 }
 
 let installed: PlatformServices | undefined;

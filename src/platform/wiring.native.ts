@@ -4,6 +4,8 @@ import { expoAppFiles } from './files/files.native';
 import { nativeFirebaseHost } from './firebase/firebase.native';
 import { expoHaptics } from './haptics/expo_haptics';
 import { devicePictures } from './pictures/pictures.native';
+import { nativeAppLifecycle } from './lifecycle/app_lifecycle.native';
+import { expoLocalNotifications, firebasePushMessaging } from './push/push_messaging.native';
 import { nativeUrlOpener } from './url_opener/url_opener.native';
 import type { PlatformServices } from './platform_services';
 import { netInfoReachability } from './reachability/reachability.native';
@@ -26,5 +28,8 @@ export function createPlatform(): PlatformServices {
     urlOpener: nativeUrlOpener,
     biometrics: expoBiometrics,
     appInfo: nativeAppInfo,
+    lifecycle: nativeAppLifecycle,
+    pushMessaging: firebasePushMessaging,
+    localNotifications: expoLocalNotifications,
   };
 }

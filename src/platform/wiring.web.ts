@@ -4,6 +4,8 @@ import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
 import { expoHaptics } from './haptics/expo_haptics';
 import { browserPictures } from './pictures/pictures.web';
+import { webAppLifecycle } from './lifecycle/app_lifecycle.web';
+import { inertLocalNotifications, inertPushMessaging } from './push/push_messaging';
 import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
@@ -32,5 +34,8 @@ export function createPlatform(): PlatformServices {
     urlOpener: webUrlOpener,
     biometrics: unavailableBiometrics,
     appInfo: webAppInfo,
+    lifecycle: webAppLifecycle,
+    pushMessaging: inertPushMessaging,
+    localNotifications: inertLocalNotifications,
   };
 }

@@ -1,6 +1,5 @@
-import { appNavigator } from '../app/app_navigator';
 import { ErrorHandler } from './error_handler';
-import { showLoading } from './show_loading';
+import { hideLoading, showLoading } from './show_loading';
 import { openToast, openToast1, type ToastLook } from './toast';
 import { showSnackBar, type SnackBarOptions } from './widgets/zelio_context';
 import { ZelioNotifications } from './widgets/zelio_notifications';
@@ -31,9 +30,9 @@ export const notify = {
     showLoading();
   },
 
-  /** Closes the loading dialog, the top route, with one pop. */
+  /** Closes the loading dialog with one pop, and only when it is the top route. */
   hideLoading(): void {
-    appNavigator.pop();
+    hideLoading();
   },
 
   /** A short toast. */

@@ -5,3 +5,15 @@ import { dialogRouteNames } from '../app/dialog_route_names';
 export function showLoading(): void {
   appNavigator.push(dialogRouteNames.loading);
 }
+
+/**
+ * Closes the loading dialog when it is the top route, and only then: a screen under it, or a
+ * route pushed over it meanwhile, is never closed in its place. Gives whether it closed.
+ */
+export function hideLoading(): boolean {
+  if (appNavigator.topRouteName() !== dialogRouteNames.loading) {
+    return false;
+  }
+  appNavigator.pop();
+  return true;
+}

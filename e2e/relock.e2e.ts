@@ -1,0 +1,60 @@
+// A signed-in person who leaves the page for a while finds the PIN gate on return, over the
+// screen they left.
+import type { Page } from 'playwright-core';
+
+import { SEED } from '../devserver/seed';
+import { expectNoViolations } from './support/axe';
+import { screenshot, useBrowser } from './support/browser';
+import { signInAs } from './support/sign_in_flow';
+
+/** Plays the page being hidden (another tab, a minimised window) or shown again. */
+async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+async function awayFor(page: Page, ms: number) {
+  await setPageHidden(page, true);
+  await page.clock.fastForward(ms);
+  await setPageHidden(page, false);
+}
+
+describe('re-lock on return', () => {
+  const browser = useBrowser();
+
+  it('keeps the app open after a short absence and asks for the PIN after 8 s', async () => {
+    const { page, problems } = browser();
+    // The page's clock runs as usual; the test only jumps it forward while the page is hidden.
+    await page.clock.install();
+    await signInAs(page, SEED.customer.phone);
+    await page.getByTestId('credit-card').click();
+    await page.getByText('Vos points crédits').waitFor({ state: 'visible' });
+
+    await awayFor(page, 7_000);
+    await page.clock.runFor(500);
+    expect(await page.getByTestId('pin-keypad').count()).toBe(0);
+
+    await awayFor(page, 9_000);
+    await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
+    // The lock cannot be left without the PIN.
+    expect(await page.getByTestId('pin-back').count()).toBe(0);
+    await expectNoViolations(page, 'PIN gate after a pause');
+    await screenshot(page, 'relock_gate');
+
+    for (const digit of SEED.customer.pin) {
+      await page.getByTestId(`pin-key-${digit}`).click();
+    }
+    await page.getByTestId('pin-keypad').waitFor({ state: 'detached', timeout: 15_000 });
+    // Back where the person was: the card still shows its back.
+    await page.getByText('Vos points crédits').waitFor({ state: 'visible' });
+    await page.getByTestId('main-shell').waitFor({ state: 'visible' });
+    await screenshot(page, 'relock_unlocked');
+    expect(problems().pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { amountHintText } from '../../l10n/french_texts';
+import type { TextEditingController } from '../../utils/text_editing_controller';
+import { ThousandsSeparatorInputFormatter } from '../../utils/tousend_separator_widget';
+import { ZelioTextInput } from '../../utils/widgets/zelio_text_input';
+
+const { colors } = ZelioLightTheme.theme;
+const formatter = new ThousandsSeparatorInputFormatter();
+const textStyle = { fontSize: 18, fontWeight: 600, color: colors.onSurface } as const;
+const hintStyle = { fontSize: 16, fontWeight: 400, color: colors.textHint } as const;
+
+/** Keeps only the digits of an edit, then groups them with "." between thousands. */
+export function formatAmountEdit(controller: TextEditingController, typed: string): void {
+  const digits = typed.replace(/[^0-9]/g, '');
+  const caret = { start: digits.length, end: digits.length };
+  controller.setValue(
+    formatter.formatEditUpdate(controller.value, { text: digits, selection: caret }),
+  );
+}
+
+/** The one-line amount field of the deposit and the withdrawal: digits, grouped as typed. */
+export function AmountInput(props: {
+  controller: TextEditingController;
+  accessibilityLabel: string;
+  testID: string;
+}) {
+  return (
+    <ZelioTextInput
+      controller={props.controller}
+      textStyle={textStyle}
+      hint={amountHintText}
+      hintStyle={hintStyle}
+      keyboardType="number-pad"
+      multiline={false}
+      selectionColor={colors.primary}
+      onChangeText={(typed) => formatAmountEdit(props.controller, typed)}
+      accessibilityLabel={props.accessibilityLabel}
+      containerStyle={{ flex: 1 }}
+      testID={props.testID}
+    />
+  );
+}
