@@ -146,11 +146,19 @@ export function StaticQrCode() {
     }
   };
 
-  const saveQrCode = async () => {
+  /** The light feedback, then the picture, or the capture toast when there is none. */
+  const pictureOrToast = async (): Promise<string | undefined> => {
     platform().haptics.lightImpact();
     const png = await captureQrImage();
+    if (png === undefined && mounted.current) {
+      notify.longToast(texts.qrCaptureFailed);
+    }
+    return png;
+  };
+
+  const saveQrCode = async () => {
+    const png = await pictureOrToast();
     if (png === undefined) {
-      if (mounted.current) notify.longToast(texts.qrCaptureFailed);
       return;
     }
     try {
@@ -162,10 +170,8 @@ export function StaticQrCode() {
   };
 
   const shareQrCode = async () => {
-    platform().haptics.lightImpact();
-    const png = await captureQrImage();
+    const png = await pictureOrToast();
     if (png === undefined) {
-      if (mounted.current) notify.longToast(texts.qrCaptureFailed);
       return;
     }
     try {
