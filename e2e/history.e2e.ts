@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
+import { services } from './support/services';
 import { signInAs } from './support/sign_in_flow';
 
 /** "125,715.00 $": the grouping of the app's money texts. */
@@ -76,6 +77,43 @@ describe('history, QR code and conversion', () => {
     await page.getByText('0.00 pts').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(900);
     await screenshot(page, 'home_after_conversion');
+    expect(problems().pageErrors).toEqual([]);
+  });
+
+  it('keeps few rows mounted for a history of 10 000 rows', async () => {
+    const { page, problems } = browser();
+    const response = await fetch(`${services().apiUrl}/__test/history`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: SEED.customer.id, count: 10_000 - 7 }),
+    });
+    expect(response.ok).toBe(true);
+    await signInAs(page, SEED.customer.phone);
+    await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await openTab(page, 'Transactions', 'transaction-list-page');
+    const rows = page.getByTestId('transaction-card');
+    await rows.first().waitFor({ state: 'visible', timeout: 30_000 });
+    const first = await rows.count();
+
+    // Down to the end of the list, a screen at a time, as a thumb would.
+    const list = page.getByTestId('history-list');
+    let most = first;
+    for (let turn = 0; turn < 400; turn += 1) {
+      const atEnd = await list.evaluate((element) => {
+        element.scrollTop += element.clientHeight;
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      await page.waitForTimeout(30);
+      most = Math.max(most, await rows.count());
+      if (atEnd) break;
+    }
+    await page.waitForTimeout(300);
+    const last = await rows.count();
+    console.log(
+      `history of 10 000 rows: ${first} rows mounted at first, ${last} at the end, ${most} at most`,
+    );
+    expect(most).toBeLessThan(100);
+    await screenshot(page, 'history_long_end');
     expect(problems().pageErrors).toEqual([]);
   });
 });
