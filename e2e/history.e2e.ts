@@ -67,14 +67,16 @@ describe('history, QR code and conversion', () => {
     await screenshot(page, 'conversion_review');
     await page.getByTestId('conversion-convert').click();
 
-    await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('quick-balance').click();
-    await page
+    // The new shell opens over the earlier one, which stays below it.
+    const shell = page.getByTestId('main-shell').last();
+    await shell.getByTestId('home-page').waitFor({ state: 'visible', timeout: 15_000 });
+    await shell.getByTestId('quick-balance').click();
+    await shell
       .getByTestId('card-front')
       .getByText(money(SEED.customer.balance + SEED.customer.points * SEED.pointValue))
       .waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('credit-card').click();
-    await page.getByText('0.00 pts').waitFor({ state: 'visible', timeout: 15_000 });
+    await shell.getByTestId('credit-card').click();
+    await shell.getByText('0.00 pts').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(900);
     await screenshot(page, 'home_after_conversion');
     expect(problems().pageErrors).toEqual([]);
