@@ -111,6 +111,7 @@ describe('history, QR code and conversion', () => {
     }
     await page.waitForTimeout(300);
     const last = await rows.count();
+    most = Math.max(most, last);
     console.log(
       `history of 10 000 rows: ${first} rows mounted at first, ${last} at the end, ${most} at most`,
     );
