@@ -74,6 +74,7 @@ function ChipRow({ keys, selected, accent, label, onSelect, testPrefix }: ChipRo
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.chipRow}
       contentContainerStyle={styles.chips}>
       {keys.map((key) => {
         const isSelected = key === selected;
@@ -357,6 +358,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceMuted,
   },
+  // A sideways row takes its chips' height, not the page's.
+  chipRow: { flexGrow: 0 },
   chips: { gap: 8, paddingHorizontal: 24 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
   kindRow: { marginTop: 16, marginBottom: 8 },
