@@ -10,6 +10,8 @@ import { ok, requireSelf, type Route, type RouteDeps } from './route';
 const NAME_MAX_LENGTH = 60;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const DEVICE_TOKEN_MAX_LENGTH = 4096;
+/** The header of a PIN save that follows an accepted recovery code. */
+export const PIN_RESET_PROOF_HEADER = 'pin-reset-proof';
 
 function phoneOf(body: JsonObject, key = 'phone'): string {
   const phone = internationalPhone(requiredText(body, key, { maxLength: 32 }));
@@ -179,12 +181,52 @@ export function authRoutes({ ledger, projectId, log }: RouteDeps): Route[] {
       method: 'POST',
       path: '/authentication/pin/save',
       auth: true,
-      handle: ({ body, actor }) => {
+      handle: ({ body, actor, header }) => {
         requireSelf(actor, requiredText(body, 'userId'), 'userId');
         const pin = requiredText(body, 'pin', { maxLength: 16 });
         if (!/^\d{6}$/.test(pin)) throw new HttpError(400, '"pin" must be six digits');
+        // A reset after a forgotten PIN carries the proof its accepted recovery code gave.
+        const proof = header(PIN_RESET_PROOF_HEADER);
+        if (proof !== undefined && !ledger.pinResets.redeem(actor.id, proof)) {
+          throw new HttpError(403, 'the PIN reset proof is missing, used, expired or not yours');
+        }
         ledger.setPin(actor.id, pin);
         return ok({ status: 'OK' });
+      },
+    },
+    // Forgotten PIN: a code sent to the account's recovery number, then its check, which gives
+    // the proof a PIN save must carry.
+    {
+      method: 'POST',
+      path: '/authentication/pin/recovery/send',
+      auth: true,
+      handle: ({ body, actor }) => {
+        requireSelf(actor, requiredText(body, 'userId'), 'userId');
+        const recoveryPhone = actor.recoveryPhone;
+        if (recoveryPhone === null || recoveryPhone === '') {
+          throw new HttpError(400, 'no recovery number for this account');
+        }
+        log(`Recovery code for ${recoveryPhone}: ${ledger.recovery.issue(actor.id)}`);
+        return ok({ status: true });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/authentication/pin/recovery/verify',
+      auth: true,
+      handle: ({ body, actor }) => {
+        requireSelf(actor, requiredText(body, 'userId'), 'userId');
+        const code = requiredText(body, 'code', { maxLength: 16 });
+        const check = ledger.recovery.check(actor.id, code);
+        if (check === 'burnt') {
+          throw new HttpError(429, 'too many wrong codes, ask for a new one');
+        }
+        if (check !== 'ok') {
+          throw new HttpError(401, check === 'expired' ? 'code expired' : 'wrong code', {
+            verified: false,
+          });
+        }
+        return ok({ verified: true, resetProof: ledger.pinResets.grant(actor.id) });
       },
     },
     {

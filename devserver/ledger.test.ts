@@ -81,10 +81,12 @@ describe('transferFeeCents', () => {
     [10_001, 155],
     [10_105, 155],
     [9_846, 200],
-    [250_000, 2_500],
+    [250_000, 2_750],
+    [110_000, 1_210],
+    [100_500, 1_110],
     [1, 5],
     [23, 5],
-    [1_000_000, 10_000],
+    [1_000_000, 11_000],
     [10_000.5, 0],
   ])('a transfer of %p costs %p', (amount, fee) => {
     expect(transferFeeCents(Math.round(amount * 100), brackets)).toBe(fee * 100);

@@ -16,6 +16,7 @@ import type {
 } from './ledger_types';
 import { CENTS_PER_POINT, pointsEarned, transferFeeCents } from './money';
 import { OtpStore } from './otp_store';
+import { PinResetStore } from './pin_reset_store';
 
 export {
   PIN_LOCK_MS,
@@ -35,6 +36,9 @@ const DEFAULT_VERSION_CHECK: VersionCheck = {
  */
 export class Ledger extends AccountBook {
   readonly otp: OtpStore;
+  /** The forgotten-PIN codes, keyed by account id, and the reset proofs they give. */
+  readonly recovery: OtpStore;
+  readonly pinResets: PinResetStore;
   private readonly codes = new Map<string, PaymentCode>();
   private rows: TransactionRow[] = [];
   private brackets: FeeBracket[] = [];
@@ -50,6 +54,8 @@ export class Ledger extends AccountBook {
   ) {
     super(clock, firebaseUidPrefix);
     this.otp = new OtpStore(clock);
+    this.recovery = new OtpStore(clock);
+    this.pinResets = new PinResetStore(clock);
     this.reset();
   }
 
@@ -63,6 +69,8 @@ export class Ledger extends AccountBook {
     this.sequence = 0;
     this.collectedFeesCents = 0;
     this.otp.clear();
+    this.recovery.clear();
+    this.pinResets.clear();
     this.seeder(this);
   }
 

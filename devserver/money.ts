@@ -10,19 +10,20 @@ export const POINTS_PER_UNIT_PAID = 1 / 20;
 export const CENTS_PER_POINT = 100;
 
 /**
- * The fee of a transfer, in cents. It repeats the app's own arithmetic in double precision
- * (rate = value / 100, raw = amount × rate, ceiling, then up to the next multiple of 5) so that
- * the fee charged is the fee the sender was shown. The first bracket holding the amount wins;
- * no bracket means no fee.
+ * The fee of a transfer, in cents, as the app shows it: the first bracket holding the amount
+ * (none means no fee), its percentage taken in whole hundredths (1.1 % is 110) so that the
+ * arithmetic is exact, ⌈amount × v / 10 000⌉, then up to the next multiple of 5.
  */
 export function transferFeeCents(amountCents: number, brackets: readonly FeeBracket[]): number {
   const amount = amountCents / 100;
   const bracket = brackets.find((b) => b.min <= amount && amount <= b.max);
-  if (bracket === undefined) return 0;
-  const rate = bracket.value / 100;
-  const raw = Math.ceil(amount * rate);
-  const fee = raw % 5 === 0 ? raw : raw + (5 - (raw % 5));
-  return fee * 100;
+  if (bracket === undefined || !(bracket.value > 0)) return 0;
+  const hundredths = BigInt(Math.round(bracket.value * 100));
+  // Whole cents over 100 × 10 000: the fee in whole units, rounded up.
+  const divisor = 1_000_000n;
+  const raw = (BigInt(amountCents) * hundredths + divisor - 1n) / divisor;
+  const fee = raw % 5n === 0n ? raw : raw + (5n - (raw % 5n));
+  return Number(fee) * 100;
 }
 
 /** Points earned by a payment of `amountCents`. */

@@ -12,6 +12,8 @@ export interface PublicRequest {
 export interface SignedInRequest extends PublicRequest {
   /** The account the bearer ID token belongs to. */
   actor: Account;
+  /** One request header by its lower-case name; undefined when absent or repeated. */
+  header(name: string): string | undefined;
 }
 
 export type RouteAnswer = { status: number; json: JsonOut } | { status: number; text: string };

@@ -124,7 +124,8 @@ export const SEED = {
   feeBrackets: [
     { id: 'fee-0001', min: 0, max: 10_000, value: 2, type: 'SEND' },
     { id: 'fee-0002', min: 10_001, max: 100_000, value: 1.5, type: 'SEND' },
-    { id: 'fee-0003', min: 100_001, max: 1_000_000, value: 1, type: 'SEND' },
+    // 1.1 % has no exact double: the fee must come out of whole hundredths of a percent.
+    { id: 'fee-0003', min: 100_001, max: 1_000_000, value: 1.1, type: 'SEND' },
   ],
   /** Money credited for one point when points are converted. */
   pointValue: 1,

@@ -126,6 +126,13 @@ export function createDevServer(options: DevServerOptions): DevServer {
         if (code === undefined) throw new HttpError(404, 'no code was sent to this number');
         return jsonReply(200, { phone, code });
       }
+      case '/__test/recovery_code': {
+        only('GET');
+        const userId = url.searchParams.get('userId') ?? '';
+        const code = ledger.recovery.lastCode(userId);
+        if (code === undefined) throw new HttpError(404, 'no recovery code was sent for this user');
+        return jsonReply(200, { userId, code });
+      }
       case '/__test/faults':
         if (method === 'DELETE') return jsonReply(200, { cleared: faults.clear() });
         only('POST');
@@ -157,11 +164,27 @@ export function createDevServer(options: DevServerOptions): DevServer {
         const raw = (url.searchParams.get('phone') ?? '').replace(/^ /, '+');
         const account = ledger.accountByPhone(internationalPhone(raw) ?? raw);
         if (account === undefined) throw new HttpError(404, 'no account has this number');
-        return jsonReply(200, { phone: account.phone, balanceCents: account.balanceCents });
+        const transfers = ledger.transactionsOf(account.id).filter((row) => row.type === 'DEBIT');
+        return jsonReply(200, {
+          phone: account.phone,
+          balanceCents: account.balanceCents,
+          debits: transfers.length,
+        });
       }
       case '/__test/seed':
         only('GET');
         return jsonReply(200, SEED as unknown as JsonOut);
+      // What the books hold of one account, for browser tests that check money moved.
+      case '/__test/account': {
+        only('GET');
+        const account = ledger.account(url.searchParams.get('id') ?? '');
+        if (account === undefined) throw new HttpError(404, 'no such account');
+        return jsonReply(200, {
+          id: account.id,
+          balance: account.balanceCents / 100,
+          transactions: ledger.transactionsOf(account.id).length,
+        });
+      }
       default:
         throw new HttpError(404, 'no such path');
     }
@@ -278,7 +301,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
         const actor = await signedInAccount(req);
         const signedIn = route;
         const body = parseJson(raw, true);
-        const run = () => fromAnswer(signedIn.handle({ body, actor }));
+        const header = (name: string): string | undefined => {
+          const value = req.headers[name];
+          return typeof value === 'string' ? value : undefined;
+        };
+        const run = () => fromAnswer(signedIn.handle({ body, actor, header }));
         await deliver(signedIn.idempotent === true ? keyed(actor.id, raw, run) : run());
       } else {
         const body = route.method === 'POST' ? parseJson(raw, true) : {};
@@ -314,7 +341,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
       res.writeHead(204, {
         ...cors,
         'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
+        'Access-Control-Allow-Headers':
+          'Authorization, Content-Type, Idempotency-Key, Pin-Reset-Proof',
         'Access-Control-Max-Age': '600',
       });
       res.end();

@@ -165,8 +165,16 @@ describe('the test-mode requests', () => {
     expect(answer.json).toEqual({
       phone: SEED.merchant.phone,
       balanceCents: SEED.merchant.balance * 100 - 12_34,
+      debits: expect.any(Number),
     });
     expect((await h.get('/__test/balance?phone=%2B15145550999')).status).toBe(404);
+  });
+
+  it('GET /__test/balance gives an account’s balance in cents, and 404 for an unknown number', async () => {
+    const answer = await h.get(`/__test/balance?phone=${encodeURIComponent(SEED.customer.phone)}`);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ balanceCents: SEED.customer.balance * 100 });
+    expect((await h.get('/__test/balance?phone=%2B15145550199')).status).toBe(404);
   });
 
   it('GET /__test/seed gives the seeded constants to scripts that cannot import them', async () => {
@@ -174,8 +182,19 @@ describe('the test-mode requests', () => {
     expect(answer.json).toEqual(JSON.parse(JSON.stringify(SEED)));
   });
 
+  it('GET /__test/account gives what the books hold of an account, and 404 for no account', async () => {
+    const answer = await h.get(`/__test/account?id=${SEED.merchant.id}`);
+    expect(answer.json).toEqual({
+      id: SEED.merchant.id,
+      balance: SEED.merchant.balance,
+      transactions: expect.any(Number),
+    });
+    expect((await h.get('/__test/account?id=nobody')).status).toBe(404);
+  });
+
   it.each([
     ['GET', '/__test/otp?phone=%2B15145550101'],
+    ['GET', `/__test/account?id=${SEED.merchant.id}`],
     ['POST', '/__test/faults'],
     ['DELETE', '/__test/faults'],
     ['POST', '/__test/reset'],

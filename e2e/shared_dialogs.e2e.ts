@@ -16,8 +16,8 @@ describe('shared dialogs', () => {
     const hook = (name: PreviewHookName, argument?: string) =>
       callPreviewHook(page, name, argument);
 
-    await hook('push', '/transfert');
-    await page.getByTestId('route-/transfert').waitFor({ state: 'visible' });
+    await hook('push', '/facture_page');
+    await page.getByTestId('route-/facture_page').waitFor({ state: 'visible' });
 
     await hook('showLoading');
     await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
@@ -38,7 +38,7 @@ describe('shared dialogs', () => {
     await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
     await hook('pop');
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('route-/transfert').waitFor({ state: 'visible' });
+    await page.getByTestId('route-/facture_page').waitFor({ state: 'visible' });
 
     await hook('openToast', 'Code envoyé');
     await page.getByTestId('toast').getByText('Code envoyé').waitFor({ state: 'visible' });

@@ -1,4 +1,5 @@
 import type { AppInfo } from '../src/platform/app_info/app_info';
+import { FakeAddressBook } from '../src/platform/contacts/fake_address_book';
 import { FakeBiometrics } from '../src/platform/biometrics/fake_biometrics';
 import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
@@ -13,6 +14,7 @@ import { FakeUrlOpener } from '../src/platform/url_opener/fake_url_opener';
 import { installPlatform, type PlatformServices } from '../src/platform/platform_services';
 import { FakeReachability } from '../src/platform/reachability/fake_reachability';
 import { MemoryPreferences } from '../src/platform/preferences/memory_preferences';
+import { FakeQrScanner } from '../src/platform/qr_scanner/fake_qr_scanner';
 import { MemorySecureStorage } from '../src/platform/secure_store/memory_secure_storage';
 import type { AppSettings } from '../src/platform/settings/app_settings';
 import { FakeSimCountryCode } from '../src/platform/sim_country/fake_sim_country_code';
@@ -49,10 +51,12 @@ export interface FakePlatform extends PlatformServices {
   readonly pictures: FakePictures;
   readonly urlOpener: FakeUrlOpener;
   readonly biometrics: FakeBiometrics;
+  readonly contacts: FakeAddressBook;
   appInfo: AppInfo;
   readonly lifecycle: FakeAppLifecycle;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
+  readonly scanner: FakeQrScanner;
 }
 
 /** Installs a fresh in-memory platform and gives it back for the test to inspect. */
@@ -69,10 +73,12 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     pictures: new FakePictures(),
     urlOpener: new FakeUrlOpener(),
     biometrics: new FakeBiometrics(),
+    contacts: new FakeAddressBook(),
     appInfo: { installedVersion: '1.0.0', platformWord: 'android' },
     lifecycle: new FakeAppLifecycle(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    scanner: new FakeQrScanner(),
   };
   installPlatform(services);
   return services;

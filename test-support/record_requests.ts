@@ -4,6 +4,7 @@ export interface SeenRequest {
   readonly method: string;
   readonly bearer: string | undefined;
   readonly idempotencyKey: string | undefined;
+  readonly headers: Readonly<Record<string, string>>;
   readonly body: Record<string, unknown>;
 }
 
@@ -27,6 +28,7 @@ export function recordRequests(
         method: init?.method ?? 'GET',
         bearer: headers.Authorization?.replace(/^Bearer /, ''),
         idempotencyKey: headers['Idempotency-Key'],
+        headers,
         body:
           typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {},
       };

@@ -84,3 +84,14 @@ export async function balanceCentsOf(phone: string): Promise<number> {
   const { balanceCents } = (await response.json()) as { balanceCents: number };
   return balanceCents;
 }
+
+/** What the API server's books hold of an account: its balance in units and its row count. */
+export async function accountBooks(
+  accountId: string,
+): Promise<{ balance: number; transactions: number }> {
+  const response = await fetch(
+    `${services().apiUrl}/__test/account?id=${encodeURIComponent(accountId)}`,
+  );
+  if (!response.ok) throw new Error(`no books for ${accountId}: HTTP ${response.status}`);
+  return (await response.json()) as { balance: number; transactions: number };
+}

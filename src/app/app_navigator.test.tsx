@@ -84,11 +84,11 @@ describe('the named routes', () => {
   it('builds a record route with the very record it was given', async () => {
     await renderApp();
     const logs = recordLogs();
-    act(() => appNavigator.push('/success_transfert', transferResult));
-    expect(screen.getByTestId('route-/success_transfert')).toBeOnTheScreen();
+    act(() => appNavigator.push('/custom_success', transferResult));
+    expect(screen.getByTestId('route-/custom_success')).toBeOnTheScreen();
     // @ts-expect-error a route without an argument takes none
-    act(() => appNavigator.push('/scan_page', '+15145550101'));
-    expect(screen.getByTestId('route-/scan_page')).toBeOnTheScreen();
+    act(() => appNavigator.push('/facture_page', '+15145550101'));
+    expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();
     expect(logs.lines).toEqual([]);
     logs.stop();
   });

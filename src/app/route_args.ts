@@ -1,6 +1,8 @@
 import type { Balance } from '../models/balance';
 import type { Country } from '../models/country_model';
-import type { MoneyData, QrCodeData, SendMoneyData } from '../models/pending_route_records';
+import { MoneyData } from '../models/money_data';
+import { QrCodeData } from '../models/qr_code_data';
+import { SendMoneyData } from '../models/send_money_data';
 import { SendResponse } from '../models/send_response';
 import { SendResponse2 } from '../models/send_response_2';
 import { TransactionData } from '../models/transaction_data';
@@ -8,12 +10,7 @@ import type { InformationDialogArgument } from '../utils/error_handler';
 import type { UpdateDialogArgument } from '../views/splash/update_dialog';
 import { dialogRouteNames } from './dialog_route_names';
 import { pageRouteNames } from './page_route_names';
-import {
-  instanceArgument,
-  pendingRecordArgument,
-  textArgument,
-  type ArgumentRule,
-} from './route_argument';
+import { instanceArgument, textArgument, type ArgumentRule } from './route_argument';
 import type { AppRouteName } from './route_names';
 
 /**
@@ -127,8 +124,8 @@ type RoutesWithArgument = {
 
 const sendResponse = instanceArgument(SendResponse);
 const sendResponse2 = instanceArgument(SendResponse2);
-const sendMoneyData = pendingRecordArgument<SendMoneyData>('SendMoneyData');
-const qrCodeData = pendingRecordArgument<QrCodeData>('QrCodeData');
+const sendMoneyData = instanceArgument(SendMoneyData);
+const qrCodeData = instanceArgument(QrCodeData);
 
 /**
  * The run-time check of each route that takes an argument, typed by `RouteArgs`: a route opened
@@ -145,7 +142,7 @@ const argumentRules: { readonly [N in RoutesWithArgument]: ArgumentRule<RouteArg
   '/failure': textArgument,
   '/sendMoney': sendMoneyData,
   '/send_validation_retrait': sendMoneyData,
-  '/recap': pendingRecordArgument<MoneyData>('MoneyData'),
+  '/recap': instanceArgument(MoneyData),
   '/pin': instanceArgument(TransactionData),
   '/404': sendMoneyData,
   '/custom_success': sendResponse,

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
-import type { SendMoneyData } from '../models/pending_route_records';
 import type { SendResponse2 } from '../models/send_response_2';
+import type { QrCodeData } from '../models/qr_code_data';
 import { TransactionData } from '../models/transaction_data';
 import { RoutePlaceholder } from '../views/route_placeholder';
+import type { MoneyData } from '../models/money_data';
+import type { SendMoneyData } from '../models/send_money_data';
+import type { SendResponse } from '../models/send_response';
 import { SplashScreen } from '../views/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
 import { argumentRule, type RouteArgs } from './route_args';
@@ -110,6 +113,77 @@ const SuccessPay = lazyScreen(
   'SuccessPay',
 ).Screen;
 
+// Send money screens
+const ContactSelectionScreen = lazyScreen(
+  () => import('../views/transfert_page/contact_selection_screen'),
+  (module) => module.ContactSelectionScreen,
+  'ContactSelectionScreen',
+).Screen;
+const AddContactScreen = lazyScreen(
+  () => import('../views/transfert_page/add_contact_screen'),
+  (module) => module.AddContactScreen,
+  'AddContactScreen',
+).Screen;
+const SendMoneyScreen = lazyScreen(
+  () => import('../views/transfert_page/send_money_screen'),
+  (module) => module.SendMoneyScreen,
+  'SendMoneyScreen',
+).Screen;
+const RecapScreen = lazyScreen(
+  () => import('../views/transfert_page/recap_screen'),
+  (module) => module.RecapScreen,
+  'RecapScreen',
+).Screen;
+const SuccessScreenT = lazyScreen(
+  () => import('../views/transfert_page/success_screen_t'),
+  (module) => module.SuccessScreenT,
+  'SuccessScreenT',
+).Screen;
+const S404Screen = lazyScreen(
+  () => import('../views/transfert_page/s404_screen'),
+  (module) => module.S404Screen,
+  'S404Screen',
+).Screen;
+
+// QR scanner and paying a scanned code
+const ScanPage = lazyScreen(
+  () => import('../views/payer/scan_page'),
+  (module) => module.ScanPage,
+  'ScanPage',
+).Screen;
+const BuyQrMoneyScreen = lazyScreen(
+  () => import('../views/payer/customer/buy_qr_money'),
+  (module) => module.BuyQrMoneyScreen,
+  'BuyQrMoneyScreen',
+).Screen;
+const BuyQrCodeSuccess = lazyScreen(
+  () => import('../views/payer/customer/buy_qrcode_page'),
+  (module) => module.BuyQrCodeSuccess,
+  'BuyQrCodeSuccess',
+).Screen;
+
+// PIN change, forgotten PIN, settings and language pages
+const ChangePinScreen = lazyScreen(
+  () => import('../views/pin/change_pin_screen'),
+  (module) => module.ChangePinScreen,
+  'ChangePinScreen',
+).Screen;
+const ForgotPinPage = lazyScreen(
+  () => import('../views/pin/forgot_pin_page'),
+  (module) => module.ForgotPinPage,
+  'ForgotPinPage',
+).Screen;
+const SettingsPage = lazyScreen(
+  () => import('../views/settings/settings_page'),
+  (module) => module.SettingsPage,
+  'SettingsPage',
+).Screen;
+const LanguageSettings = lazyScreen(
+  () => import('../views/settings/language_settings'),
+  (module) => module.LanguageSettings,
+  'LanguageSettings',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -126,8 +200,12 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
   '/transactionSummary': placeholder('TransactionSummaryScreen'),
   '/success': placeholder('SuccessScreen'),
-  '/success_transfert': placeholder('SuccessScreenT'),
-  '/success_buy_qr_code': placeholder('BuyQrCodeSuccess'),
+  '/success_transfert': screenWith('SuccessScreenT', (response: SendResponse) => (
+    <SuccessScreenT response={response} />
+  )),
+  '/success_buy_qr_code': screenWith('BuyQrCodeSuccess', (response: SendResponse) => (
+    <BuyQrCodeSuccess response={response} />
+  )),
   '/success_retrait': screenWith('SuccessScreenR', (response: SendResponse2) => (
     <SuccessScreenR response={response} />
   )),
@@ -135,23 +213,27 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
     <SuccessPay response={response} />
   )),
   '/failure': placeholder('FailureScreen'),
-  '/transfert': placeholder('ContactSelectionScreen'),
-  '/addContact': placeholder('AddContactScreen'),
-  '/sendMoney': placeholder('SendMoneyScreen'),
+  '/transfert': screen('ContactSelectionScreen', () => <ContactSelectionScreen />),
+  '/addContact': screen('AddContactScreen', () => <AddContactScreen />),
+  '/sendMoney': screenWith('SendMoneyScreen', (data: SendMoneyData) => (
+    <SendMoneyScreen data={data} />
+  )),
   '/send_validation_retrait': screenWith('SendValidationRetraitScreen', (data: SendMoneyData) => (
     <SendValidationRetraitScreen data={data} />
   )),
-  '/recap': placeholder('RecapScreen'),
+  '/recap': screenWith('RecapScreen', (data: MoneyData) => <RecapScreen data={data} />),
   '/pin': screenWith('PinCodeScreen', (data: TransactionData) => <PinCodeScreen data={data} />),
-  '/404': placeholder('S404Screen'),
-  '/forgotPin': placeholder('ForgotPinPage'),
-  '/changePinScreen': placeholder('ChangePinScreen'),
+  '/404': screenWith('S404Screen', (data: SendMoneyData) => <S404Screen data={data} />),
+  '/forgotPin': screen('ForgotPinPage', () => <ForgotPinPage />),
+  '/changePinScreen': screen('ChangePinScreen', () => <ChangePinScreen />),
   '/payer_marchant': screen('PaymentReceivedScreen', () => <PaymentReceivedScreen />),
   '/custom_success': placeholder('SuccessRCodeScreen'),
-  '/scan_page': placeholder('ScanPage'),
+  '/scan_page': screen('ScanPage', () => <ScanPage />),
   '/error_marchant': screen('TransactionFailedScreen', () => <TransactionFailedScreen />),
   '/send_qr_money': placeholder('SendQrMoneyScreen'),
-  '/buy_qr_money': placeholder('BuyQrMoneyScreen'),
+  '/buy_qr_money': screenWith('BuyQrMoneyScreen', (data: QrCodeData) => (
+    <BuyQrMoneyScreen qrCodeData={data} />
+  )),
   '/facture_page': placeholder('FacturePage'),
   '/qr_code': screen('StaticQrCode', () => <StaticQrCode />),
   '/splash_screen': screen('SplashScreen', () => <SplashScreen />),
@@ -161,11 +243,11 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/auth_screen': screen('PhoneAuthPage', () => <PhoneAuthPage />),
   '/profile_screen': placeholder('ProfilePage'),
   '/profile_edit_screen': placeholder('ProfileEditScreen'),
-  '/settings_screen': placeholder('SettingsPage'),
+  '/settings_screen': screen('SettingsPage', () => <SettingsPage />),
   '/create_pin': placeholder('PinValidationScreen'),
   '/create_pin_confirm': placeholder('PinValidationConfirmScreen'),
   '/update_user_screen': placeholder('UpdateUserDataScreen'),
-  '/language_settings': placeholder('LanguageSettings'),
+  '/language_settings': screen('LanguageSettings', () => <LanguageSettings />),
 };
 
 function entry<N extends AppRouteName>(name: N): RouteEntry {

@@ -94,17 +94,40 @@ export class AccountOperations {
     }
   }
 
-  /** Saves a changed or reset PIN: the server's verdict, or an empty result after a failure. */
-  async updatePin(body: PinSaveBody): Promise<Partial<PinSaveResult>> {
+  /**
+   * Saves a changed or reset PIN: the server's verdict, or an empty result after a failure. A
+   * reset passes the proof its accepted recovery code gave.
+   */
+  async updatePin(body: PinSaveBody, resetProof?: string): Promise<Partial<PinSaveResult>> {
     setStatus(this.context, AuthStatus.loading);
     try {
       const token = await this.context.getFreshToken();
-      const result = await this.context.service().savePin(token, body);
+      const result = await this.context.service().savePin(token, body, resetProof);
       setStatus(this.context, AuthStatus.initial);
       return result;
     } catch (error) {
       reportAccountFailure(this.context, 'changement du PIN', error, [body.pin]);
       return {};
+    }
+  }
+
+  /** Sends a forgotten-PIN code to the recovery number; fails with the reason. */
+  async sendPinRecoveryCode(userId: string): Promise<void> {
+    const token = await this.context.getFreshToken();
+    await this.context.service().sendPinRecoveryCode(token, userId);
+  }
+
+  /**
+   * Checks a forgotten-PIN code: the reset proof when the server accepted it, else undefined.
+   * The proof stays with the caller, in memory; neither it nor the code is ever logged.
+   */
+  async verifyPinRecoveryCode(userId: string, code: string): Promise<string | undefined> {
+    try {
+      const token = await this.context.getFreshToken();
+      return await this.context.service().verifyPinRecoveryCode(token, userId, code);
+    } catch (error) {
+      logger.debug(`[PIN] Vérification du code de récupération impossible (${failureKind(error)})`);
+      return undefined;
     }
   }
 

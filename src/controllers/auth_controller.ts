@@ -273,8 +273,18 @@ export class AuthController extends StateNotifier<AuthState> implements SessionT
     return this._account.savePin(body);
   }
 
-  updatePin(body: PinSaveBody): Promise<Partial<PinSaveResult>> {
-    return this._account.updatePin(body);
+  updatePin(body: PinSaveBody, resetProof?: string): Promise<Partial<PinSaveResult>> {
+    return this._account.updatePin(body, resetProof);
+  }
+
+  // The forgotten PIN: a code to the recovery number, and its check giving the reset proof.
+
+  sendPinRecoveryCode(userId: string): Promise<void> {
+    return this._account.sendPinRecoveryCode(userId);
+  }
+
+  verifyPinRecoveryCode(userId: string, code: string): Promise<string | undefined> {
+    return this._account.verifyPinRecoveryCode(userId, code);
   }
 
   checkCodePin(body: PinCheckBody): Promise<boolean> {

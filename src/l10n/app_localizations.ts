@@ -210,13 +210,134 @@ export interface AppLocalizations {
   readonly validNumber: string;
   readonly withdrawAmountSection: string;
   readonly availableBalance: string;
+  /** The payment screens' balance line, followed by the balance. */
+  readonly availableBalanceLine: string;
   readonly confirmWithdrawal: string;
   /** What a screen reader says of the phone field's scan button. */
   readonly scanRecipientCode: string;
+  // Send money: contact picker and add-contact form
+  readonly transferPickerTitle: string;
+  readonly searchContact: string;
+  readonly noContactFound: string;
+  readonly contactsTryAnotherSearch: string;
+  readonly addContact: string;
+  readonly contactNameLabel: string;
+  readonly contactPhoneLabel: string;
+  readonly fieldCannotBeEmpty: string;
+  readonly addContactButton: string;
+  readonly contactPermissionDenied: string;
+  readonly contactAdded: string;
+  readonly contactAddError: string;
+  readonly scanCode: string;
+  // Send money: amounts and recap
+  readonly sendMoneyTitle: string;
+  readonly recipientCaption: string;
+  readonly noNumber: string;
+  readonly balancePrefix: string;
+  readonly toSend: string;
+  readonly toReceive: string;
+  readonly feesSuffix: string;
+  readonly insufficientBalance: string;
+  readonly continueButton: string;
+  readonly recapTitle: string;
+  readonly recapDetailsChip: string;
+  readonly totalAmount: string;
+  readonly recapAmount: string;
+  readonly recapFees: string;
+  readonly recapDate: string;
+  readonly validateTransaction: string;
+  // Send money: transfer result and recipient not found
+  readonly transferResultChip: string;
+  readonly transferSentTitle: string;
+  readonly transferSentMessage: string;
+  readonly forPrefix: string;
+  readonly beneficiary: string;
+  readonly resultAmount: string;
+  readonly resultDate: string;
+  readonly resultReference: string;
+  readonly backToHome: string;
+  readonly viewReceipt: string;
+  readonly featureComingSoon: string;
+  readonly userNotFoundChip: string;
+  readonly userNotFoundTitle: string;
+  readonly noAccountForNumber: string;
+  readonly tryAnotherNumber: string;
+  readonly backToContacts: string;
+  readonly inviteToJoin: string;
+  readonly invitationSent: string;
   // What a screen reader says of the country selector: its country, when one was chosen
   countrySelectorLabel(callingCode: string, countryName?: string): string;
   // What a screen reader says of the PIN dots
   readonly pinProgressLabel: string;
+  // QR scanner and paying a scanned code
+  readonly scanQrTitle: string;
+  readonly scanToPay: string;
+  readonly scanHint: string;
+  /** What a screen reader calls the flash button. */
+  readonly scanFlash: string;
+  readonly scanCameraNeeded: string;
+  readonly scanAllowCamera: string;
+  /** The web preview's stand-in for the camera. */
+  readonly scanTextEntryHint: string;
+  readonly scanTextSubmit: string;
+  readonly qrPaymentTitle: string;
+  readonly amountToPay: string;
+  /** Followed by the balance. */
+  readonly currentBalanceIs: string;
+  readonly validatePayment: string;
+  readonly transactionSuccessful: string;
+  readonly transferSuccessful: string;
+  readonly transferSuccessfulText: string;
+  readonly resultTransactionNo: string;
+  readonly viewDetailedReceipt: string;
+  // PIN change and forgotten PIN
+  readonly changePinTitle: string;
+  readonly newPinLabel: string;
+  readonly pinsDoNotMatch: string;
+  readonly retryConfirmation: string;
+  readonly confirmYourPin: string;
+  readonly confirmYourPinLine: string;
+  readonly createNewPin: string;
+  readonly createNewPinLine: string;
+  readonly verifyAndRetry: string;
+  readonly securityTips: string;
+  readonly tipSequences: string;
+  readonly tipBirthDate: string;
+  readonly tipSecret: string;
+  readonly pinChangeInProgress: string;
+  readonly pinChanged: string;
+  readonly pinChangeFailed: string;
+  readonly resetPinTitle: string;
+  readonly sendCode: string;
+  readonly noRecoveryNumber: string;
+  readonly verificationCodeSent: string;
+  readonly sendCodeFailed: string;
+  readonly validSixDigitCode: string;
+  readonly incorrectCode: string;
+  readonly confirmPinLabel: string;
+  readonly modifyPin: string;
+  readonly pinSixDigits: string;
+  // Settings page
+  readonly pushNotifications: string;
+  readonly pushNotificationsLine: string;
+  readonly emailNotifications: string;
+  readonly emailNotificationsLine: string;
+  readonly security: string;
+  readonly biometricAuthentication: string;
+  readonly notAvailableOnDevice: string;
+  readonly preferences: string;
+  readonly language: string;
+  readonly changeLanguageLine: string;
+  readonly about: string;
+  readonly appVersion: string;
+  readonly privacyPolicy: string;
+  readonly privacyPolicyLine: string;
+  readonly deleteMyAccount: string;
+  readonly logout: string;
+  // Language page
+  readonly chooseYourLanguage: string;
+  readonly chooseYourLanguageLine: string;
+  readonly availableLanguages: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

@@ -348,11 +348,158 @@ export class AppLocalizationsEn implements AppLocalizations {
   get availableBalance() {
     return 'Available balance';
   }
+  get availableBalanceLine() {
+    return 'Available balance: ';
+  }
   get confirmWithdrawal() {
     return 'CONFIRM WITHDRAWAL';
   }
   get scanRecipientCode() {
     return 'Scan the beneficiary code';
+  }
+  // Send money: contact picker and add-contact form
+  get transferPickerTitle() {
+    return 'Who to send to?';
+  }
+  get searchContact() {
+    return 'Search a contact';
+  }
+  get noContactFound() {
+    return 'No contact found';
+  }
+  get contactsTryAnotherSearch() {
+    return 'Try another search term';
+  }
+  get addContact() {
+    return 'Add a contact';
+  }
+  get contactNameLabel() {
+    return 'Name & First name';
+  }
+  get contactPhoneLabel() {
+    return 'Phone number';
+  }
+  get fieldCannotBeEmpty() {
+    return 'This field cannot be empty';
+  }
+  get addContactButton() {
+    return 'ADD CONTACT';
+  }
+  get contactPermissionDenied() {
+    return 'Contact access permission denied';
+  }
+  get contactAdded() {
+    return 'Contact added successfully';
+  }
+  get contactAddError() {
+    return 'Error adding contact: ';
+  }
+  get scanCode() {
+    return 'Scan a code';
+  }
+  // Send money: amounts and recap
+  get sendMoneyTitle() {
+    return 'Send money';
+  }
+  get recipientCaption() {
+    return 'Recipient';
+  }
+  get noNumber() {
+    return 'No number';
+  }
+  get balancePrefix() {
+    return 'Balance: ';
+  }
+  get toSend() {
+    return 'To Send';
+  }
+  get toReceive() {
+    return 'To Receive';
+  }
+  get feesSuffix() {
+    return 'fees';
+  }
+  get insufficientBalance() {
+    return 'Insufficient balance';
+  }
+  get continueButton() {
+    return 'Continue';
+  }
+  get recapTitle() {
+    return 'Recap';
+  }
+  get recapDetailsChip() {
+    return 'Transaction details';
+  }
+  get totalAmount() {
+    return 'TOTAL AMOUNT';
+  }
+  get recapAmount() {
+    return 'Amount';
+  }
+  get recapFees() {
+    return 'Fees';
+  }
+  get recapDate() {
+    return 'Date and time';
+  }
+  get validateTransaction() {
+    return 'VALIDATE TRANSACTION';
+  }
+  // Send money: transfer result and recipient not found
+  get transferResultChip() {
+    return 'Funding successful';
+  }
+  get transferSentTitle() {
+    return 'Sent successfully!';
+  }
+  get transferSentMessage() {
+    return 'Your request has been processed and sent to the beneficiary.';
+  }
+  get forPrefix() {
+    return 'For : ';
+  }
+  get beneficiary() {
+    return 'Beneficiary';
+  }
+  get resultAmount() {
+    return 'Amount';
+  }
+  get resultDate() {
+    return 'Date';
+  }
+  get resultReference() {
+    return 'Reference';
+  }
+  get backToHome() {
+    return 'BACK TO HOME';
+  }
+  get viewReceipt() {
+    return 'View detailed receipt';
+  }
+  get featureComingSoon() {
+    return 'Feature coming soon';
+  }
+  get userNotFoundChip() {
+    return 'User not found';
+  }
+  get userNotFoundTitle() {
+    return 'User not found';
+  }
+  get noAccountForNumber() {
+    return 'No Zelio account associated with this number';
+  }
+  get tryAnotherNumber() {
+    return 'Try another number or invite this person to create an account.';
+  }
+  get backToContacts() {
+    return 'Back to contacts list';
+  }
+  get inviteToJoin() {
+    return 'Invite this person to join Zelio';
+  }
+  get invitationSent() {
+    return 'Feature to implement: invitation sent';
   }
   get cardFrontFace() {
     return 'Card front';
@@ -536,5 +683,193 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   get pinProgressLabel() {
     return 'Digits entered';
+  }
+  // QR scanner and paying a scanned code
+  get scanQrTitle() {
+    return 'Scan QR';
+  }
+  get scanToPay() {
+    return 'Scan to pay';
+  }
+  get scanHint() {
+    return 'Place the QR code within the frame to make a fast and secure payment.';
+  }
+  get scanFlash() {
+    return 'Torch';
+  }
+  get scanCameraNeeded() {
+    return 'Allow the camera to scan a QR code.';
+  }
+  get scanAllowCamera() {
+    return 'Allow the camera';
+  }
+  get scanTextEntryHint() {
+    return 'QR code text';
+  }
+  get scanTextSubmit() {
+    return 'Scan';
+  }
+  get qrPaymentTitle() {
+    return 'QR Code Payment';
+  }
+  get amountToPay() {
+    return 'Amount to pay';
+  }
+  get currentBalanceIs() {
+    return 'Your current balance is ';
+  }
+  get validatePayment() {
+    return 'VALIDATE PAYMENT';
+  }
+  get transactionSuccessful() {
+    return 'Transaction successful';
+  }
+  get transferSuccessful() {
+    return 'Transfer successful!';
+  }
+  get transferSuccessfulText() {
+    return 'Your transfer was successful.';
+  }
+  get resultTransactionNo() {
+    return 'Transaction No';
+  }
+  get viewDetailedReceipt() {
+    return 'View detailed receipt';
+  }
+  // PIN change, forgotten PIN, settings and language pages
+  get changePinTitle() {
+    return 'Change PIN Code';
+  }
+  get newPinLabel() {
+    return 'New PIN';
+  }
+  get pinsDoNotMatch() {
+    return 'PIN codes do not match';
+  }
+  get retryConfirmation() {
+    return 'Please retry confirmation';
+  }
+  get confirmYourPin() {
+    return 'Confirm your PIN code';
+  }
+  get confirmYourPinLine() {
+    return 'Enter your PIN code again to confirm';
+  }
+  get createNewPin() {
+    return 'Create your new PIN code';
+  }
+  get createNewPinLine() {
+    return 'Choose a secure 6-digit code';
+  }
+  get verifyAndRetry() {
+    return 'Please verify and try again';
+  }
+  get securityTips() {
+    return 'Security Tips';
+  }
+  get tipSequences() {
+    return 'Avoid simple sequences (123456)';
+  }
+  get tipBirthDate() {
+    return 'Do not use your date of birth';
+  }
+  get tipSecret() {
+    return 'Keep your code secret';
+  }
+  get pinChangeInProgress() {
+    return 'Modification in progress...';
+  }
+  get pinChanged() {
+    return 'PIN code changed successfully';
+  }
+  get pinChangeFailed() {
+    return 'Error changing PIN code';
+  }
+  get resetPinTitle() {
+    return 'Reset PIN';
+  }
+  get sendCode() {
+    return 'Send code';
+  }
+  get noRecoveryNumber() {
+    return 'No recovery number configured';
+  }
+  get verificationCodeSent() {
+    return 'Verification code sent';
+  }
+  get sendCodeFailed() {
+    return 'Error sending code: ';
+  }
+  get validSixDigitCode() {
+    return 'Please enter a valid 6-digit code';
+  }
+  get incorrectCode() {
+    return 'Incorrect code';
+  }
+  get confirmPinLabel() {
+    return 'Confirm PIN code';
+  }
+  get modifyPin() {
+    return 'Modify PIN';
+  }
+  get pinSixDigits() {
+    return 'PIN code must contain 6 digits';
+  }
+  get pushNotifications() {
+    return 'Push Notifications';
+  }
+  get pushNotificationsLine() {
+    return 'Enable push notifications';
+  }
+  get emailNotifications() {
+    return 'Email Notifications';
+  }
+  get emailNotificationsLine() {
+    return 'Receive emails for important notifications';
+  }
+  get security() {
+    return 'Security';
+  }
+  get biometricAuthentication() {
+    return 'Biometric Authentication';
+  }
+  get notAvailableOnDevice() {
+    return 'Not available on this device';
+  }
+  get preferences() {
+    return 'Preferences';
+  }
+  get language() {
+    return 'Language';
+  }
+  get changeLanguageLine() {
+    return 'Change application language';
+  }
+  get about() {
+    return 'About';
+  }
+  get appVersion() {
+    return 'App Version';
+  }
+  get privacyPolicy() {
+    return 'Privacy Policy';
+  }
+  get privacyPolicyLine() {
+    return 'Terms and Privacy Policy';
+  }
+  get deleteMyAccount() {
+    return 'Delete My Account';
+  }
+  get logout() {
+    return 'Logout';
+  }
+  get chooseYourLanguage() {
+    return 'Choose your language';
+  }
+  get chooseYourLanguageLine() {
+    return 'Select the language that suits you best to use the application.';
+  }
+  get availableLanguages() {
+    return 'Available languages';
   }
 }

@@ -348,11 +348,158 @@ export class AppLocalizationsFr implements AppLocalizations {
   get availableBalance() {
     return 'Solde disponible';
   }
+  get availableBalanceLine() {
+    return 'Solde disponible: ';
+  }
   get confirmWithdrawal() {
     return 'CONFIRMER LE RETRAIT';
   }
   get scanRecipientCode() {
     return 'Scanner le code du bénéficiaire';
+  }
+  // Send money: contact picker and add-contact form
+  get transferPickerTitle() {
+    return 'À qui envoyer ?';
+  }
+  get searchContact() {
+    return 'Rechercher un contact';
+  }
+  get noContactFound() {
+    return 'Aucun contact trouvé';
+  }
+  get contactsTryAnotherSearch() {
+    return 'Essayez avec un autre terme de recherche';
+  }
+  get addContact() {
+    return 'Ajouter un contact';
+  }
+  get contactNameLabel() {
+    return 'Nom & prénoms';
+  }
+  get contactPhoneLabel() {
+    return 'Numéro de téléphone';
+  }
+  get fieldCannotBeEmpty() {
+    return 'Ce champ ne peut pas être vide';
+  }
+  get addContactButton() {
+    return 'AJOUTER LE CONTACT';
+  }
+  get contactPermissionDenied() {
+    return "Permission d'accès aux contacts refusée";
+  }
+  get contactAdded() {
+    return 'Contact ajouté avec succès';
+  }
+  get contactAddError() {
+    return "Erreur lors de l'ajout du contact: ";
+  }
+  get scanCode() {
+    return 'Scanner un code';
+  }
+  // Send money: amounts and recap
+  get sendMoneyTitle() {
+    return "Envoyer de l'argent";
+  }
+  get recipientCaption() {
+    return 'Destinataire';
+  }
+  get noNumber() {
+    return 'Aucun numéro';
+  }
+  get balancePrefix() {
+    return 'Solde: ';
+  }
+  get toSend() {
+    return 'À Envoyer';
+  }
+  get toReceive() {
+    return 'À Recevoir';
+  }
+  get feesSuffix() {
+    return 'de frais';
+  }
+  get insufficientBalance() {
+    return 'Solde insuffisant';
+  }
+  get continueButton() {
+    return 'Continuer';
+  }
+  get recapTitle() {
+    return 'Récapitulatif';
+  }
+  get recapDetailsChip() {
+    return 'Détails de la transaction';
+  }
+  get totalAmount() {
+    return 'MONTANT TOTAL';
+  }
+  get recapAmount() {
+    return 'Montant';
+  }
+  get recapFees() {
+    return 'Frais';
+  }
+  get recapDate() {
+    return 'Date et heure';
+  }
+  get validateTransaction() {
+    return 'VALIDER LA TRANSACTION';
+  }
+  // Send money: transfer result and recipient not found
+  get transferResultChip() {
+    return 'Alimentation réussie';
+  }
+  get transferSentTitle() {
+    return 'Envoyé avec succès !';
+  }
+  get transferSentMessage() {
+    return 'Votre demande a été traité et envoyé au bénéficiaire.';
+  }
+  get forPrefix() {
+    return 'Pour : ';
+  }
+  get beneficiary() {
+    return 'Bénéficiaire';
+  }
+  get resultAmount() {
+    return 'Montant';
+  }
+  get resultDate() {
+    return 'Date';
+  }
+  get resultReference() {
+    return 'Référence';
+  }
+  get backToHome() {
+    return "RETOUR À L'ACCUEIL";
+  }
+  get viewReceipt() {
+    return 'Voir le reçu détaillé';
+  }
+  get featureComingSoon() {
+    return 'Fonctionnalité à venir';
+  }
+  get userNotFoundChip() {
+    return 'Utilisateur non trouvé';
+  }
+  get userNotFoundTitle() {
+    return 'Utilisateur introuvable';
+  }
+  get noAccountForNumber() {
+    return "Aucun compte Zelio n'est associé au numéro";
+  }
+  get tryAnotherNumber() {
+    return 'Essayez un autre numéro ou invitez cette personne à créer un compte.';
+  }
+  get backToContacts() {
+    return 'Revenir à la liste des contacts';
+  }
+  get inviteToJoin() {
+    return 'Inviter cette personne à rejoindre Zelio';
+  }
+  get invitationSent() {
+    return 'Fonctionnalité à implémenter: invitation envoyée';
   }
   get cardFrontFace() {
     return 'Recto de la carte';
@@ -536,5 +683,193 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   get pinProgressLabel() {
     return 'Chiffres saisis';
+  }
+  // QR scanner and paying a scanned code
+  get scanQrTitle() {
+    return 'Scanner QR';
+  }
+  get scanToPay() {
+    return 'Scanner pour payer';
+  }
+  get scanHint() {
+    return 'Placez le QR code dans le cadre pour effectuer un paiement rapide et sécurisé.';
+  }
+  get scanFlash() {
+    return 'Lampe';
+  }
+  get scanCameraNeeded() {
+    return 'Autorisez la caméra pour scanner un QR code.';
+  }
+  get scanAllowCamera() {
+    return 'Autoriser la caméra';
+  }
+  get scanTextEntryHint() {
+    return 'Texte du QR code';
+  }
+  get scanTextSubmit() {
+    return 'Scanner';
+  }
+  get qrPaymentTitle() {
+    return 'Paiement par QR Code';
+  }
+  get amountToPay() {
+    return 'Montant à payer';
+  }
+  get currentBalanceIs() {
+    return 'Votre solde actuel est de ';
+  }
+  get validatePayment() {
+    return 'VALIDER LE PAIEMENT';
+  }
+  get transactionSuccessful() {
+    return 'Transaction réussie';
+  }
+  get transferSuccessful() {
+    return 'Transfert réussi !';
+  }
+  get transferSuccessfulText() {
+    return 'Votre transfert a été effectué avec succès.';
+  }
+  get resultTransactionNo() {
+    return 'N° de transaction';
+  }
+  get viewDetailedReceipt() {
+    return 'Voir le reçu détaillé';
+  }
+  // PIN change, forgotten PIN, settings and language pages
+  get changePinTitle() {
+    return 'Changer le code PIN';
+  }
+  get newPinLabel() {
+    return 'Nouveau PIN';
+  }
+  get pinsDoNotMatch() {
+    return 'Les codes PIN ne correspondent pas';
+  }
+  get retryConfirmation() {
+    return 'Veuillez réessayer la confirmation';
+  }
+  get confirmYourPin() {
+    return 'Confirmez votre code PIN';
+  }
+  get confirmYourPinLine() {
+    return 'Entrez à nouveau votre code PIN pour le confirmer';
+  }
+  get createNewPin() {
+    return 'Créez votre nouveau code PIN';
+  }
+  get createNewPinLine() {
+    return 'Choisissez un code à 6 chiffres sécurisé';
+  }
+  get verifyAndRetry() {
+    return 'Veuillez vérifier et réessayer';
+  }
+  get securityTips() {
+    return 'Conseils de sécurité';
+  }
+  get tipSequences() {
+    return 'Évitez les séquences simples (123456)';
+  }
+  get tipBirthDate() {
+    return "N'utilisez pas votre date de naissance";
+  }
+  get tipSecret() {
+    return 'Gardez votre code secret';
+  }
+  get pinChangeInProgress() {
+    return 'Modification en cours...';
+  }
+  get pinChanged() {
+    return 'Code PIN modifié avec succès';
+  }
+  get pinChangeFailed() {
+    return 'Erreur lors de la modification du code PIN';
+  }
+  get resetPinTitle() {
+    return 'Réinitialisation PIN';
+  }
+  get sendCode() {
+    return 'Envoyer le code';
+  }
+  get noRecoveryNumber() {
+    return 'Aucun numéro de récupération configuré';
+  }
+  get verificationCodeSent() {
+    return 'Code de vérification envoyé';
+  }
+  get sendCodeFailed() {
+    return "Erreur lors de l'envoi du code: ";
+  }
+  get validSixDigitCode() {
+    return 'Veuillez entrer un code valide à 6 chiffres';
+  }
+  get incorrectCode() {
+    return 'Code incorrect';
+  }
+  get confirmPinLabel() {
+    return 'Confirmer le code PIN';
+  }
+  get modifyPin() {
+    return 'Modifier le PIN';
+  }
+  get pinSixDigits() {
+    return 'Le code PIN doit contenir 6 chiffres';
+  }
+  get pushNotifications() {
+    return 'Notifications push';
+  }
+  get pushNotificationsLine() {
+    return 'Activer les notifications push';
+  }
+  get emailNotifications() {
+    return 'Notifications par email';
+  }
+  get emailNotificationsLine() {
+    return 'Recevoir des emails pour les notifications importantes';
+  }
+  get security() {
+    return 'Sécurité';
+  }
+  get biometricAuthentication() {
+    return 'Authentification biométrique';
+  }
+  get notAvailableOnDevice() {
+    return 'Non disponible sur cet appareil';
+  }
+  get preferences() {
+    return 'Préférences';
+  }
+  get language() {
+    return 'Langue';
+  }
+  get changeLanguageLine() {
+    return "Modifier la langue de l'application";
+  }
+  get about() {
+    return 'À propos';
+  }
+  get appVersion() {
+    return "Version de l'application";
+  }
+  get privacyPolicy() {
+    return 'Politique de confidentialité';
+  }
+  get privacyPolicyLine() {
+    return 'Conditions générales et confidentialité';
+  }
+  get deleteMyAccount() {
+    return 'Supprimer mon compte';
+  }
+  get logout() {
+    return 'Se déconnecter';
+  }
+  get chooseYourLanguage() {
+    return 'Choisissez votre langue';
+  }
+  get chooseYourLanguageLine() {
+    return "Sélectionnez la langue qui vous convient le mieux pour utiliser l'application.";
+  }
+  get availableLanguages() {
+    return 'Langues disponibles';
   }
 }

@@ -110,3 +110,45 @@ export const validatedWithSuccessSuffix = ' validé avec succès !';
 export const requesterLabel = 'Requérant';
 export const transactionNumberLabel = 'N° de transaction';
 export const backToHomeCapitals = "RETOUR À L'ACCUEIL";
+// Send money
+/** The add-contact form's header and the name field's example, French in both languages. */
+export const newContactTitle = 'Nouveau contact';
+export const newContactSubtitle = 'Ajoutez un bénéficiaire';
+export const contactNameHint = 'Ex: Awa Koné Diarra';
+/** The amount screen's Continue with an empty field, French in both languages. */
+export const fillTheFieldsMessage = 'Veuillez remplir les champs';
+/** The currency tag of the amount fields. */
+export const amountCurrencyTag = 'CAD';
+// Paying a scanned code: the result screen
+
+// PIN change, forgotten PIN, settings and language pages
+/** The second step of the PIN change's progress indicator. */
+export const pinConfirmationStep = 'Confirmation';
+/** The forgotten-PIN page's titles and subtitles; the subtitles end before the masked number. */
+export const forgotPinTexts = {
+  sendTitle: 'Code pin oublié ?',
+  sendLine: 'Nous allons envoyer un code de vérification à votre numéro de récupération : ',
+  verifyTitle: 'Vérification du code',
+  verifyLine: 'Entrez le code envoyé au ',
+  resetTitle: 'Nouveau code PIN',
+  resetLine: 'Définissez votre nouveau code PIN à 6 chiffres',
+} as const;
+export const settingsTitle = 'Paramètres';
+export const notificationsHeader = 'Notifications';
+export const useFingerprintLine = "Utiliser l'empreinte digitale";
+export const deleteDataLine = 'Supprimer toutes vos données personnelles';
+export const cancelLabel = 'Annuler';
+export const logoutDialog = {
+  title: 'Se déconnecter ?',
+  text: 'Êtes-vous sûr de vouloir vous déconnecter de votre compte ?',
+  confirm: 'Déconnexion',
+} as const;
+export const deleteAccountDialog = {
+  title: 'Supprimer le compte ?',
+  text: 'Cette action est irréversible. Toutes vos données seront définitivement supprimées.',
+  confirm: 'Supprimer',
+} as const;
+/** What "Supprimer" says while the app cannot delete an account itself; nothing is deleted. */
+export const deleteAccountUnavailable =
+  "Votre compte n'a pas été supprimé : la suppression ne peut pas encore se faire depuis " +
+  "l'application. Pour supprimer votre compte et vos données, contactez le service client Zelio.";

@@ -1,3 +1,4 @@
+import type { AddressBook } from './contacts/address_book';
 import type { AppInfo } from './app_info/app_info';
 import type { Biometrics } from './biometrics/biometrics';
 import type { AppFiles } from './files/app_files';
@@ -8,6 +9,7 @@ import type { AppLifecycle } from './lifecycle/app_lifecycle';
 import type { LocalNotifications, PushMessaging } from './push/push_messaging';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { Preferences } from './preferences/preferences';
+import type { QrScanner } from './qr_scanner/qr_scanner';
 import type { Reachability } from './reachability/reachability';
 import type { SecureStorage } from './secure_store/secure_storage';
 import type { AppSettings } from './settings/app_settings';
@@ -30,9 +32,11 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
+  readonly contacts: AddressBook;
   readonly lifecycle: AppLifecycle;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly scanner: QrScanner;
 }
 
 let installed: PlatformServices | undefined;

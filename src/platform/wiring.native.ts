@@ -1,3 +1,4 @@
+import { expoAddressBook } from './contacts/expo_address_book';
 import { nativeAppInfo } from './app_info/app_info.native';
 import { expoBiometrics } from './biometrics/biometrics.native';
 import { expoAppFiles } from './files/files.native';
@@ -10,6 +11,7 @@ import { nativeUrlOpener } from './url_opener/url_opener.native';
 import type { PlatformServices } from './platform_services';
 import { netInfoReachability } from './reachability/reachability.native';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
+import { cameraQrScanner } from './qr_scanner/qr_scanner.native';
 import { expoSecureStorage } from './secure_store/secure_storage.native';
 import { readExpoSettings } from './settings/expo_settings';
 import { nativeSimCountryCode } from './sim_country/sim_country_code.native';
@@ -27,9 +29,11 @@ export function createPlatform(): PlatformServices {
     pictures: devicePictures,
     urlOpener: nativeUrlOpener,
     biometrics: expoBiometrics,
+    contacts: expoAddressBook,
     appInfo: nativeAppInfo,
     lifecycle: nativeAppLifecycle,
     pushMessaging: firebasePushMessaging,
     localNotifications: expoLocalNotifications,
+    scanner: cameraQrScanner,
   };
 }

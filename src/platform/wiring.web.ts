@@ -1,3 +1,4 @@
+import { developmentAddressBook } from './contacts/development_address_book';
 import { webAppInfo } from './app_info/app_info.web';
 import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
@@ -10,6 +11,7 @@ import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
+import { textEntryQrScanner } from './qr_scanner/qr_scanner.web';
 import { webSecureStorage } from './secure_store/secure_storage.web';
 import { withRuntimeOverride } from './settings/app_settings';
 import { readExpoSettings } from './settings/expo_settings';
@@ -33,9 +35,11 @@ export function createPlatform(): PlatformServices {
     pictures: browserPictures,
     urlOpener: webUrlOpener,
     biometrics: unavailableBiometrics,
+    contacts: developmentAddressBook,
     appInfo: webAppInfo,
     lifecycle: webAppLifecycle,
     pushMessaging: inertPushMessaging,
     localNotifications: inertLocalNotifications,
+    scanner: textEntryQrScanner,
   };
 }

@@ -4,12 +4,16 @@ import { ApiException } from './exceptions/api_exception';
 import { NetworkException } from './exceptions/network_exception';
 import { SocketException } from './exceptions/socket_exception';
 import type { JsonObject } from '../models/json/json_value';
-import { decodeJsonObject, HttpClient, type HttpAnswer } from './http_client';
+import { DecodingException } from './exceptions/decoding_exception';
+import { decodeJsonObject, HttpClient, type ExtraHeaders, type HttpAnswer } from './http_client';
 
 /** The message of most refused answers of the identity requests. */
 export { genericFailureMessage };
 export const wrongOtpMessage = 'Code OTP incorrect';
 export const validationFailureMessage = 'Failed to check validation';
+
+/** The header of a PIN save after a forgotten PIN: the proof the accepted code gave. */
+export const pinResetProofHeader = 'Pin-Reset-Proof';
 
 export type OtpProcess = 'LOGIN' | 'SIGNUP';
 
@@ -151,11 +155,43 @@ export class AuthService {
     return this.objectOr(answer, genericFailureMessage);
   }
 
-  /** "OK" on status 200, "BAD" on any other; the answer's body is never looked at. */
-  async savePin(token: string, body: PinSaveBody): Promise<PinSaveResult> {
+  /**
+   * "OK" on status 200, "BAD" on any other; the answer's body is never looked at. A reset after a
+   * forgotten PIN carries the proof its accepted recovery code gave.
+   */
+  async savePin(token: string, body: PinSaveBody, resetProof?: string): Promise<PinSaveResult> {
     const ordered = { userId: body.userId, pin: body.pin };
-    const answer = await this.post('/authentication/pin/save', ordered, token);
+    const extra: ExtraHeaders =
+      resetProof === undefined ? {} : { [pinResetProofHeader]: resetProof };
+    const answer = await this.post('/authentication/pin/save', ordered, token, extra);
     return { status: answer.status === 200 ? 'OK' : 'BAD' };
+  }
+
+  /** Sends a forgotten-PIN code to the account's recovery number; a refusal fails. */
+  sendPinRecoveryCode(token: string, userId: string): Promise<void> {
+    return withNetworkException(async () => {
+      const answer = await this.post('/authentication/pin/recovery/send', { userId }, token);
+      this.objectOr(answer, genericFailureMessage);
+    });
+  }
+
+  /** The reset proof when the server accepted the code; undefined when it refused it. */
+  verifyPinRecoveryCode(token: string, userId: string, code: string): Promise<string | undefined> {
+    return withNetworkException(async () => {
+      const answer = await this.post(
+        '/authentication/pin/recovery/verify',
+        { userId, code },
+        token,
+      );
+      if (answer.status === 401 || answer.status === 429) {
+        return undefined;
+      }
+      const proof = this.objectOr(answer, genericFailureMessage).resetProof;
+      if (typeof proof !== 'string' || proof === '') {
+        throw new DecodingException('resetProof');
+      }
+      return proof;
+    });
   }
 
   /** The answer's body text as it came; "true" means the PIN is right. */
@@ -176,9 +212,14 @@ export class AuthService {
     return this.objectOr(answer, validationFailureMessage);
   }
 
-  private post(path: string, body: object, bearer?: string): Promise<HttpAnswer> {
+  private post(
+    path: string,
+    body: object,
+    bearer?: string,
+    extra?: ExtraHeaders,
+  ): Promise<HttpAnswer> {
     const url = new URL(`${this.baseUrl}${path}`).href;
-    return this.http.post(url, JSON.stringify(body), bearer);
+    return this.http.post(url, JSON.stringify(body), bearer, 'bearerFirst', extra);
   }
 
   /** The decoded object of a 200 answer; any other status fails with `message`. */

@@ -120,6 +120,11 @@ export interface ZelioNamedColors {
   readonly phoneFieldText: string;
   /** The phone field's hint (shown at 70 %). */
   readonly phoneFieldHint: string;
+  // QR scanner
+  /** Behind and around the camera picture. */
+  readonly scannerBackground: string;
+  /** Texts, icons and translucent tiles over the camera picture. */
+  readonly onScanner: string;
 }
 
 const ink = '#171717';
@@ -176,6 +181,9 @@ const theme: ZelioTheme = {
     phoneFieldBorder: '#E2E8F0',
     phoneFieldText: '#1E293B',
     phoneFieldHint: '#64748B',
+    // QR scanner
+    scannerBackground: '#000000',
+    onScanner: white,
   },
   transactionColors: {
     qrCode: primary,

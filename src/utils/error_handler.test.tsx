@@ -27,22 +27,22 @@ describe('the information and loading dialogs', () => {
 
   it('closes exactly the dialog on top: "OK" the information, the caller the loading', async () => {
     await renderApp();
-    act(() => appNavigator.push('/transfert'));
+    act(() => appNavigator.push('/facture_page'));
     act(() => showLoading());
     act(() => ErrorHandler.showInfosDialog('Une erreur s’est produite'));
     expect(stackNames()).toEqual([
       '/auth_screen',
-      '/transfert',
+      '/facture_page',
       'dialog:loading',
       'dialog:information',
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(stackNames()).toEqual(['/auth_screen', '/transfert', 'dialog:loading']);
+    expect(stackNames()).toEqual(['/auth_screen', '/facture_page', 'dialog:loading']);
 
     act(() => appNavigator.pop());
-    expect(stackNames()).toEqual(['/auth_screen', '/transfert']);
-    expect(screen.getByTestId('route-/transfert')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/auth_screen', '/facture_page']);
+    expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();
   });
 
   it('closes the information dialog on a tap outside it; the loading dialog has no such tap', async () => {

@@ -51,12 +51,12 @@ describe('notify', () => {
 
   it('opens the loading dialog over the screen and closes only it', async () => {
     await renderApp();
-    act(() => appNavigator.push('/transfert'));
+    act(() => appNavigator.push('/facture_page'));
     act(() => notify.showLoading());
-    expect(stackNames()).toEqual(['/auth_screen', '/transfert', 'dialog:loading']);
+    expect(stackNames()).toEqual(['/auth_screen', '/facture_page', 'dialog:loading']);
     act(() => notify.hideLoading());
-    expect(stackNames()).toEqual(['/auth_screen', '/transfert']);
-    expect(screen.getByTestId('route-/transfert')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/auth_screen', '/facture_page']);
+    expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();
   });
 
   it('shows the dialog of a failure and remembers that it was shown', async () => {

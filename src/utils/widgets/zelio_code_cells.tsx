@@ -29,10 +29,22 @@ export interface ZelioCodeCellsProps {
   readonly cellCount?: number;
   readonly accessibilityLabel: string;
   readonly testID?: string;
+  /** Each typed character shows as "●". */
+  readonly obscured?: boolean;
+  /** Refuses a paste: no context menu, and a change of more than one character is ignored. */
+  readonly refusePaste?: boolean;
+  /** Cells drawn in red. */
+  readonly hasError?: boolean;
+  readonly autoFocus?: boolean;
 }
 
 /** One cell; a character that appears grows in over 180 ms. */
-function Cell({ symbol, isFocused }: RenderCellOptions) {
+function Cell({
+  symbol,
+  isFocused,
+  obscured,
+  hasError,
+}: RenderCellOptions & { obscured: boolean; hasError: boolean }) {
   const [scale] = useState(() => new Animated.Value(1));
   const previous = useRef(symbol);
   useEffect(() => {
@@ -52,10 +64,15 @@ function Cell({ symbol, isFocused }: RenderCellOptions) {
     // The field under the cells holds the code and its name; the cells only draw it.
     <View
       {...decorationProps()}
-      style={[styles.cell, symbol ? styles.filled : null, isFocused ? styles.focused : null]}>
+      style={[
+        styles.cell,
+        symbol ? styles.filled : null,
+        isFocused ? styles.focused : null,
+        hasError ? styles.error : null,
+      ]}>
       {symbol ? (
         <Animated.View style={{ transform: [{ scale }] }}>
-          <ZelioText variant="headlineMedium">{symbol}</ZelioText>
+          <ZelioText variant="headlineMedium">{obscured ? '●' : symbol}</ZelioText>
         </Animated.View>
       ) : isFocused ? (
         <View style={styles.cursor} />
@@ -75,6 +92,10 @@ export function ZelioCodeCells({
   cellCount = 6,
   accessibilityLabel,
   testID,
+  obscured = false,
+  refusePaste = false,
+  hasError = false,
+  autoFocus = true,
 }: ZelioCodeCellsProps) {
   const input = useRef<TextInput>(null);
 
@@ -83,6 +104,9 @@ export function ZelioCodeCells({
       ref={input}
       value={value}
       onChangeText={(text: string) => {
+        if (refusePaste && text.length > value.length + 1) {
+          return;
+        }
         const digits = text.slice(0, cellCount);
         onChangeText(digits);
         if (digits.length === cellCount) {
@@ -92,13 +116,16 @@ export function ZelioCodeCells({
         }
       }}
       cellCount={cellCount}
-      autoFocus
+      autoFocus={autoFocus}
+      contextMenuHidden={refusePaste}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       rootStyle={styles.row}
-      renderCell={(options) => <Cell key={options.index} {...options} />}
+      renderCell={(options) => (
+        <Cell key={options.index} {...options} obscured={obscured} hasError={hasError} />
+      )}
     />
   );
 }
@@ -117,5 +144,6 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: withOpacity(primary, 0.08), borderColor: withOpacity(primary, 0.5) },
   focused: { borderColor: primary, borderWidth: 2 },
+  error: { borderColor: colors.error, backgroundColor: withOpacity(colors.error, 0.06) },
   cursor: { width: 2, height: 24, borderRadius: 1, backgroundColor: primary },
 });

@@ -31,7 +31,7 @@ jest.mock('../../views/route_placeholder', () => {
   }
   return {
     RoutePlaceholder: ({ route }: { route: string }) =>
-      route === '/transfert' ? <PhoneScreen /> : <actual.RoutePlaceholder route={route} />,
+      route === '/facture_page' ? <PhoneScreen /> : <actual.RoutePlaceholder route={route} />,
   };
 });
 
@@ -50,7 +50,7 @@ const searchDelay = () => act(() => new Promise<void>((resolve) => setTimeout(re
 
 async function openPickerFromThePhoneField() {
   const app = await renderApp();
-  act(() => appNavigator.push('/transfert'));
+  act(() => appNavigator.push('/facture_page'));
   await waitFor(() => expect(selector()).toHaveTextContent('+1'));
 
   fireEvent.press(selector());
@@ -62,7 +62,7 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
   it('opens over the screen with its header and the bundled list', async () => {
     await openPickerFromThePhoneField();
 
-    expect(stackNames()).toEqual(['/auth_screen', '/transfert', 'dialog:country-picker']);
+    expect(stackNames()).toEqual(['/auth_screen', '/facture_page', 'dialog:country-picker']);
     const picker = within(screen.getByTestId('country-picker'));
     expect(screen.getByTestId('country-picker')).toHaveAccessibleName('Choisir un pays');
     expect(picker.getByRole('header')).toHaveTextContent('Choisir un pays');
@@ -79,7 +79,7 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
     expect(screen.queryByTestId('country-AF')).toBeNull();
     fireEvent.press(screen.getByTestId('country-ML'));
 
-    await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/transfert']));
+    await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/facture_page']));
     expect(selector()).toHaveTextContent('+223');
     expect(screen.getByTestId('phone-flag').props.source).toEqual({
       testUri: expect.stringMatching(/assets\/flags\/ml\.png$/),
@@ -95,7 +95,7 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
       // The list's own button is left out of the accessibility tree (the header's does the same).
       fireEvent.press(screen.getByTestId(closeButton, { includeHiddenElements: true }));
 
-      await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/transfert']));
+      await waitFor(() => expect(stackNames()).toEqual(['/auth_screen', '/facture_page']));
       expect(selector()).toHaveTextContent('+1');
       expect(screen.getByTestId('heard-dial-code')).toHaveTextContent('+1');
     },
@@ -104,7 +104,7 @@ describe('ZelioCountryPicker, opened from the phone field', () => {
   it('puts the SIM card country first, marked', async () => {
     const app = await renderApp();
     app.platform.simCountry.code = 'SN';
-    act(() => appNavigator.push('/transfert'));
+    act(() => appNavigator.push('/facture_page'));
     await waitFor(() => expect(selector()).toHaveTextContent('+1'));
 
     fireEvent.press(selector());

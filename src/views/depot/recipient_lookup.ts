@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { SendMoneyData } from '../../models/send_money_data';
 import { appNavigator } from '../../app/app_navigator';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import {
@@ -17,16 +18,14 @@ import { logger } from '../../utils/logger';
 import { notify } from '../../utils/notify';
 
 /** The "/404" argument after a failed lookup: a contact named "Erreur" with the number asked. */
-export function lookupErrorData(phone: string) {
-  return {
-    contact: {
-      displayName: lookupErrorContactName,
-      phones: [
-        { number: phone, label: 'mobile', isPrimary: false, normalizedNumber: '', customLabel: '' },
-      ],
-    },
-    fees: undefined,
-  };
+export function lookupErrorData(phone: string): SendMoneyData {
+  return new SendMoneyData({
+    displayName: lookupErrorContactName,
+    firstName: '',
+    phones: [
+      { number: phone, label: 'mobile', isPrimary: false, normalizedNumber: '', customLabel: '' },
+    ],
+  });
 }
 
 export interface RecipientLookup {

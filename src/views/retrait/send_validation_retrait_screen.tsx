@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { payControllerProvider } from '../../controllers/pay_controller';
-import type { SendMoneyData } from '../../models/pending_route_records';
+import type { SendMoneyData } from '../../models/send_money_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useProvider } from '../../providers/provider';
 import { useTextEditingController } from '../../utils/text_editing_controller';

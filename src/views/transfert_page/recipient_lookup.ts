@@ -1,0 +1,68 @@
+import { useCallback } from 'react';
+
+import { appNavigator } from '../../app/app_navigator';
+import { dialogRouteNames } from '../../app/dialog_route_names';
+import { authControllerProvider } from '../../controllers/auth_controller';
+import { payControllerProvider } from '../../controllers/pay_controller';
+import { Fees } from '../../models/fees';
+import { SendMoneyData } from '../../models/send_money_data';
+import type { AddressBookContact } from '../../platform/contacts/address_book';
+import { useContainer } from '../../providers/provider';
+import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
+import { failureName } from '../../utils/error_text';
+import { notify } from '../../utils/notify';
+import { logger } from '../../utils/logger';
+
+// One lookup at a time in the whole app: a second tap while one runs does nothing.
+let lookupRunning = false;
+
+/** Closes the loading dialog once, and only the loading dialog. */
+function closeLoading(): void {
+  if (appNavigator.topRouteName() === dialogRouteNames.loading) {
+    appNavigator.pop();
+  }
+}
+
+/**
+ * The recipient lookup of the picker and of the add-contact form: a found recipient opens the
+ * amount screen, any failure (no session, a refused request, an answer that is not a recipient)
+ * the not-found screen, both over the screen that asked.
+ */
+export function useRecipientLookup(): (
+  contact: AddressBookContact,
+  phone: string,
+) => Promise<void> {
+  // Both are read when a lookup starts, so opening the picker alone loads nothing.
+  const container = useContainer();
+  return useCallback(
+    async (contact, phone) => {
+      if (lookupRunning) {
+        return;
+      }
+      lookupRunning = true;
+      notify.showLoading();
+      try {
+        let found: Fees | undefined;
+        try {
+          const userId = container.get(authControllerProvider).state.user?.id;
+          if (userId == null) {
+            throw new SessionRequiredException('userId');
+          }
+          const pay = container.get(payControllerProvider);
+          found = Fees.fromJson(await pay.sendForm2(userId, phone));
+        } catch (error) {
+          logger.debug(`[Transfert] Destinataire introuvable (${failureName(error)})`);
+        }
+        closeLoading();
+        if (found) {
+          appNavigator.push('/sendMoney', new SendMoneyData(contact, found));
+        } else {
+          appNavigator.push('/404', new SendMoneyData(contact));
+        }
+      } finally {
+        lookupRunning = false;
+      }
+    },
+    [container],
+  );
+}
