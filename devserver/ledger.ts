@@ -263,6 +263,35 @@ export class Ledger extends AccountBook {
     return { operationId, points, creditedCents, account, date: at };
   }
 
+  /**
+   * History screens: `count` past rows for an account, one an hour before its oldest, without
+   * moving any money (a long-standing customer's years of history, for tests and the bench).
+   */
+  addPastRows(accountId: string, count: number): void {
+    const account = this.requireAccount(accountId);
+    const mine = this.rows.filter((row) => row.accountId === account.id);
+    const oldest = Math.min(this.clock().getTime(), ...mine.map((row) => row.date.getTime()));
+    const kinds: readonly { type: TransactionType; source: OperationSource }[] = [
+      { type: 'DEPOT', source: 'DEPOSIT' },
+      { type: 'DEBIT', source: 'SEND' },
+      { type: 'DEBIT', source: 'QRCODE' },
+      { type: 'DEPOT', source: 'SEND' },
+    ];
+    const party = snapshot(account);
+    for (let place = 0; place < count; place += 1) {
+      this.addRow(account, {
+        operationId: randomUUID(),
+        ...kinds[place % kinds.length]!,
+        amountCents: 100 * (1 + (place % 50)),
+        feeCents: 0,
+        description: 'Archive',
+        from: party,
+        to: party,
+        date: new Date(oldest - (place + 1) * 3_600_000),
+      });
+    }
+  }
+
   /** The account's history, most recent first. */
   transactionsOf(accountId: string): TransactionRow[] {
     return this.rows

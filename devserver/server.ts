@@ -146,6 +146,18 @@ export function createDevServer(options: DevServerOptions): DevServer {
         reset();
         log('ledger reset');
         return jsonReply(200, { reset: true });
+      // History screens: past rows for one account, { userId, count } (at most 100 000).
+      case '/__test/history':
+        only('POST');
+        return body().then((json) => {
+          const { userId, count } = (json ?? {}) as Record<string, unknown>;
+          if (typeof userId !== 'string') throw new HttpError(400, '"userId" must be a string');
+          if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 100_000) {
+            throw new HttpError(400, '"count" must be a whole number from 0 to 100000');
+          }
+          ledger.addPastRows(userId, count as number);
+          return jsonReply(200, { added: count as number });
+        });
       // The wallet of one account, for the browser tests of the money flows.
       case '/__test/balance': {
         only('GET');

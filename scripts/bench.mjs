@@ -13,6 +13,7 @@
 //   --no-android      skip the Android exports (their Hermes bundles)
 //   --json            also print the figures as one JSON line at the end
 //   --keep            keep the exports and print where they are
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -268,6 +269,13 @@ async function main() {
   );
   if (options.keep) console.log(`exports kept in ${scratch}`);
   if (options.json) console.log(JSON.stringify({ sizes, loopback, throttled }));
+
+  // The history tab over 10 000 rows: decoding and filtering against a bare JSON.parse.
+  const jestBin = path.join(ROOT, 'node_modules', '.bin', 'jest');
+  spawnSync(jestBin, ['-c', path.join(ROOT, 'bench', 'jest.history.config.js')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
 }
 
 main()

@@ -4,6 +4,7 @@ import { FakeBiometrics } from '../src/platform/biometrics/fake_biometrics';
 import { FakeAppFiles } from '../src/platform/files/fake_app_files';
 import { FakeFirebaseHost } from '../src/platform/firebase/fake_firebase_host';
 import { FakeHaptics } from '../src/platform/haptics/fake_haptics';
+import { FakePictures } from '../src/platform/pictures/fake_pictures';
 import { FakeAppLifecycle } from '../src/platform/lifecycle/fake_app_lifecycle';
 import {
   FakeLocalNotifications,
@@ -47,6 +48,7 @@ export interface FakePlatform extends PlatformServices {
   readonly files: FakeAppFiles;
   readonly simCountry: FakeSimCountryCode;
   readonly haptics: FakeHaptics;
+  readonly pictures: FakePictures;
   readonly urlOpener: FakeUrlOpener;
   readonly biometrics: FakeBiometrics;
   readonly contacts: FakeAddressBook;
@@ -68,6 +70,7 @@ export function installFakePlatform(overrides: Partial<AppSettings> = {}): FakeP
     files: new FakeAppFiles(),
     simCountry: new FakeSimCountryCode(),
     haptics: new FakeHaptics(),
+    pictures: new FakePictures(),
     urlOpener: new FakeUrlOpener(),
     biometrics: new FakeBiometrics(),
     contacts: new FakeAddressBook(),

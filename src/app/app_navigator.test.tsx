@@ -161,8 +161,8 @@ describe('the named routes', () => {
     await renderApp();
     for (const [name, testId] of [
       ['/home', 'home-page'],
-      ['/qr_code', 'route-/qr_code'],
-      ['/transaction_list', 'route-/transaction_list'],
+      ['/qr_code', 'static-qr-code'],
+      ['/transaction_list', 'transaction-list-page'],
       ['/profile_screen', 'profile-page'],
     ] as const) {
       act(() => appNavigator.replace(name));

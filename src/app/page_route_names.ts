@@ -4,4 +4,5 @@
  */
 export const pageRouteNames = {
   conversion: 'page:conversion',
+  conversionReview: 'page:conversion_review',
 } as const;

@@ -74,6 +74,7 @@ export interface InternalRouteArgs {
   [dialogRouteNames.recoveryRequired]: undefined;
   [dialogRouteNames.update]: UpdateDialogArgument;
   [pageRouteNames.conversion]: Balance;
+  [pageRouteNames.conversionReview]: Balance;
 }
 
 /** What a route closes with when it is pushed for a result. Only these can be awaited. */

@@ -89,6 +89,30 @@ const ProfileEditScreen = lazyScreen(
   'ProfileEditScreen',
 ).Screen;
 
+// History tab
+const TransactionListPage = lazyScreen(
+  () => import('../views/transactions/transaction_list_page'),
+  (module) => module.TransactionListPage,
+  'TransactionListPage',
+).Screen;
+
+// Personal QR code tab and merchant result screens
+const StaticQrCode = lazyScreen(
+  () => import('../views/payer/marchant/static_qr_code'),
+  (module) => module.StaticQrCode,
+  'StaticQrCode',
+).Screen;
+const TransactionFailedScreen = lazyScreen(
+  () => import('../views/payer/marchant/transaction_failed_screen'),
+  (module) => module.TransactionFailedScreen,
+  'TransactionFailedScreen',
+).Screen;
+const PaymentReceivedScreen = lazyScreen(
+  () => import('../views/payer/marchant/payment_received_screen'),
+  (module) => module.PaymentReceivedScreen,
+  'PaymentReceivedScreen',
+).Screen;
+
 // Merchant deposit, withdrawal and their results
 const DepositScreen = lazyScreen(
   () => import('../views/depot/deposit_screen'),
@@ -198,7 +222,7 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/depot': screen('DepositScreen', () => <DepositScreen />),
   '/retrait': screen('RetraitScreen', () => <RetraitScreen />),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
-  '/transaction_list': placeholder('TransactionListPage'),
+  '/transaction_list': screen('TransactionListPage', () => <TransactionListPage />),
   '/otp': placeholder('OTPValidationScreen'),
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
   '/transactionSummary': placeholder('TransactionSummaryScreen'),
@@ -229,16 +253,16 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/404': screenWith('S404Screen', (data: SendMoneyData) => <S404Screen data={data} />),
   '/forgotPin': screen('ForgotPinPage', () => <ForgotPinPage />),
   '/changePinScreen': screen('ChangePinScreen', () => <ChangePinScreen />),
-  '/payer_marchant': placeholder('PaymentReceivedScreen'),
+  '/payer_marchant': screen('PaymentReceivedScreen', () => <PaymentReceivedScreen />),
   '/custom_success': placeholder('SuccessRCodeScreen'),
   '/scan_page': screen('ScanPage', () => <ScanPage />),
-  '/error_marchant': placeholder('TransactionFailedScreen'),
+  '/error_marchant': screen('TransactionFailedScreen', () => <TransactionFailedScreen />),
   '/send_qr_money': placeholder('SendQrMoneyScreen'),
   '/buy_qr_money': screenWith('BuyQrMoneyScreen', (data: QrCodeData) => (
     <BuyQrMoneyScreen qrCodeData={data} />
   )),
   '/facture_page': placeholder('FacturePage'),
-  '/qr_code': placeholder('StaticQrCode'),
+  '/qr_code': screen('StaticQrCode', () => <StaticQrCode />),
   '/splash_screen': screen('SplashScreen', () => <SplashScreen />),
   '/eau_screen': placeholder('EauScreen'),
   '/electricity_screen': placeholder('ElectricityScreen'),

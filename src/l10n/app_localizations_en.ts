@@ -708,6 +708,171 @@ export class AppLocalizationsEn implements AppLocalizations {
   get cardTurnHint() {
     return 'Tap to turn it over';
   }
+  // Transaction history tab
+  get historyTitle() {
+    return 'My Transactions';
+  }
+  get historySubtitle() {
+    return 'History of your operations';
+  }
+  get historyRefresh() {
+    return 'Refresh';
+  }
+  get historyRefreshing() {
+    return 'Refreshing...';
+  }
+  get historyEmptyTitle() {
+    return 'No Transactions';
+  }
+  get historyEmptyText() {
+    return 'You have not made any transactions yet';
+  }
+  get historyEmptyAction() {
+    return 'Make a Transaction';
+  }
+  get historyNoMatchTitle() {
+    return 'No results';
+  }
+  get historyNoMatchText() {
+    return 'No transactions match your filters';
+  }
+  get historyResetFilters() {
+    return 'Reset Filters';
+  }
+  get historyErrorTitle() {
+    return 'Loading Error';
+  }
+  get historyErrorText() {
+    return 'Unable to load transactions';
+  }
+  get historyRetry() {
+    return 'Retry';
+  }
+  get periodAll() {
+    return 'All';
+  }
+  get periodToday() {
+    return 'Today';
+  }
+  get periodWeek() {
+    return 'This week';
+  }
+  get periodMonth() {
+    return 'This month';
+  }
+  get kindAll() {
+    return 'All';
+  }
+  get kindConversion() {
+    return 'Conversions';
+  }
+  get kindFunding() {
+    return 'Funding';
+  }
+  get kindRefill() {
+    return 'Refill';
+  }
+  get kindQrPayment() {
+    return 'QR Payments';
+  }
+  // Personal QR code tab and merchant result screens
+  get qrTitle() {
+    return 'My QR Code';
+  }
+  get qrReceivePayments() {
+    return 'Receive payments';
+  }
+  get qrShare() {
+    return 'Share';
+  }
+  get qrSave() {
+    return 'Save';
+  }
+  get qrUnavailable() {
+    return 'QR Code unavailable';
+  }
+  get qrUnavailableText() {
+    return 'Your QR Code will be available after account verification';
+  }
+  get qrVerifyAccount() {
+    return 'Verify my account';
+  }
+  get qrCaptureFailed() {
+    return 'Unable to capture QR Code';
+  }
+  get qrSaved() {
+    return 'QR Code saved to gallery';
+  }
+  get qrSaveError() {
+    return 'Error saving: ';
+  }
+  get qrShareText() {
+    return 'Scan my Zelio QR Code to pay me';
+  }
+  get merchantErrorTitle() {
+    return 'Transaction Error';
+  }
+  get merchantFailed() {
+    return 'Transaction Failed';
+  }
+  get merchantFailedText() {
+    return 'Payment error. Please try again later.';
+  }
+  get merchantValidate() {
+    return 'Validate';
+  }
+  get merchantReceivedTitle() {
+    return 'Payment Received';
+  }
+  get merchantReceivedText() {
+    return 'Payment received successfully!';
+  }
+  get merchantSender() {
+    return 'Sender';
+  }
+  get merchantAmount() {
+    return 'Amount';
+  }
+  get merchantBackHome() {
+    return 'BACK TO HOME';
+  }
+  // Points conversion
+  get conversionTitle() {
+    return 'Convert your points';
+  }
+  get conversionBalance() {
+    return 'Balance :';
+  }
+  get conversionVerify() {
+    return 'Verify conversion';
+  }
+  get conversionNotEnoughPoints() {
+    return 'You do not have enough points';
+  }
+  get conversionBuy() {
+    return 'Buy';
+  }
+  get conversionAmount() {
+    return 'Amount';
+  }
+  get conversionPrice() {
+    return 'Price';
+  }
+  get conversionChanged() {
+    return 'Changed';
+  }
+  get conversionFees() {
+    return 'Fees';
+  }
+  get conversionNoFees() {
+    return 'No fees';
+  }
+  get conversionBenefits() {
+    return 'Estimated total benefits';
+  }
+  get conversionConvert() {
+    return 'Convert PTS to CAD';
+  }
   countrySelectorLabel(callingCode: string, countryName?: string) {
     const sep = ': ';
     return countryName

@@ -708,6 +708,171 @@ export class AppLocalizationsFr implements AppLocalizations {
   get cardTurnHint() {
     return 'Touchez pour la retourner';
   }
+  // Transaction history tab
+  get historyTitle() {
+    return 'Mes Transactions';
+  }
+  get historySubtitle() {
+    return 'Historique de vos opérations';
+  }
+  get historyRefresh() {
+    return 'Actualiser';
+  }
+  get historyRefreshing() {
+    return 'Actualisation...';
+  }
+  get historyEmptyTitle() {
+    return 'Aucune transaction';
+  }
+  get historyEmptyText() {
+    return "Vous n'avez effectué aucune transaction pour le moment";
+  }
+  get historyEmptyAction() {
+    return 'Effectuer une transaction';
+  }
+  get historyNoMatchTitle() {
+    return 'Aucun résultat';
+  }
+  get historyNoMatchText() {
+    return 'Aucune transaction ne correspond à vos filtres';
+  }
+  get historyResetFilters() {
+    return 'Réinitialiser les filtres';
+  }
+  get historyErrorTitle() {
+    return 'Erreur de chargement';
+  }
+  get historyErrorText() {
+    return 'Impossible de charger les transactions';
+  }
+  get historyRetry() {
+    return 'Réessayer';
+  }
+  get periodAll() {
+    return 'Tout';
+  }
+  get periodToday() {
+    return "Aujourd'hui";
+  }
+  get periodWeek() {
+    return 'Cette semaine';
+  }
+  get periodMonth() {
+    return 'Ce mois';
+  }
+  get kindAll() {
+    return 'Toutes';
+  }
+  get kindConversion() {
+    return 'Conversions';
+  }
+  get kindFunding() {
+    return 'Alimenter';
+  }
+  get kindRefill() {
+    return 'Rechargement';
+  }
+  get kindQrPayment() {
+    return 'Paiements QR';
+  }
+  // Personal QR code tab and merchant result screens
+  get qrTitle() {
+    return 'Mon QR Code';
+  }
+  get qrReceivePayments() {
+    return 'Recevez des paiements';
+  }
+  get qrShare() {
+    return 'Partager';
+  }
+  get qrSave() {
+    return 'Sauvegarder';
+  }
+  get qrUnavailable() {
+    return 'QR Code non disponible';
+  }
+  get qrUnavailableText() {
+    return 'Votre QR Code sera disponible après validation de votre compte';
+  }
+  get qrVerifyAccount() {
+    return 'Vérifier mon compte';
+  }
+  get qrCaptureFailed() {
+    return 'Impossible de capturer le QR Code';
+  }
+  get qrSaved() {
+    return 'QR Code sauvegardé dans la galerie';
+  }
+  get qrSaveError() {
+    return 'Erreur lors de la sauvegarde : ';
+  }
+  get qrShareText() {
+    return 'Scanner mon QR Code Zelio pour me payer';
+  }
+  get merchantErrorTitle() {
+    return 'Erreur de transaction';
+  }
+  get merchantFailed() {
+    return 'Transaction échouée';
+  }
+  get merchantFailedText() {
+    return 'Erreur lors du paiement. Veuillez réessayer plus tard.';
+  }
+  get merchantValidate() {
+    return 'Valider';
+  }
+  get merchantReceivedTitle() {
+    return 'Paiement reçu';
+  }
+  get merchantReceivedText() {
+    return 'Paiement reçu avec succès !';
+  }
+  get merchantSender() {
+    return 'Expéditeur';
+  }
+  get merchantAmount() {
+    return 'Montant';
+  }
+  get merchantBackHome() {
+    return "RETOUR À L'ACCUEIL";
+  }
+  // Points conversion
+  get conversionTitle() {
+    return 'Convertir vos points';
+  }
+  get conversionBalance() {
+    return 'Solde :';
+  }
+  get conversionVerify() {
+    return 'Vérifier la conversion';
+  }
+  get conversionNotEnoughPoints() {
+    return "Vous n'avez pas assez de points";
+  }
+  get conversionBuy() {
+    return 'Acheter';
+  }
+  get conversionAmount() {
+    return 'Montant';
+  }
+  get conversionPrice() {
+    return 'Prix';
+  }
+  get conversionChanged() {
+    return 'Changé';
+  }
+  get conversionFees() {
+    return 'Frais';
+  }
+  get conversionNoFees() {
+    return 'Sans frais';
+  }
+  get conversionBenefits() {
+    return 'Bénéfices totaux estimés';
+  }
+  get conversionConvert() {
+    return 'Convertir PTS en CAD';
+  }
   countrySelectorLabel(callingCode: string, countryName?: string) {
     const sep = ' : ';
     return countryName

@@ -77,6 +77,16 @@ export const unknownDateText = 'Date inconnue';
 /** The first PIN screen's show and hide toggle, French in both languages. */
 export const showPinFrench = 'Afficher le PIN';
 export const hidePinFrench = 'Masquer le PIN';
+// Personal QR code tab and merchant result screens
+export const qrBrandWord = 'ZELIO';
+export const receivedAmountLine = ' : 10 000 CFA';
+export const receivedDateLine = 'Le : 02/02/2025 à 14:00';
+/** The fixed sender of the payment-received page, which shows no data. */
+export const receivedSenderName = 'Client Zelio';
+
+// Points conversion
+export const conversionRateText = '1 pts = 1.0 $';
+export const conversionReviewRateText = '1 pts = 1 $';
 // Merchant deposit and withdrawal, and their results
 /** The amount fields' hint and the currency tag beside them. */
 export const amountHintText = 'Montant';

@@ -4,6 +4,7 @@ import type { Biometrics } from './biometrics/biometrics';
 import type { AppFiles } from './files/app_files';
 import type { FirebaseHost } from './firebase/firebase_host';
 import type { Haptics } from './haptics/haptics';
+import type { Pictures } from './pictures/pictures';
 import type { AppLifecycle } from './lifecycle/app_lifecycle';
 import type { LocalNotifications, PushMessaging } from './push/push_messaging';
 import type { UrlOpener } from './url_opener/url_opener';
@@ -27,6 +28,7 @@ export interface PlatformServices {
   readonly files: AppFiles;
   readonly simCountry: SimCountryCode;
   readonly haptics: Haptics;
+  readonly pictures: Pictures;
   readonly urlOpener: UrlOpener;
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;

@@ -4,6 +4,7 @@ import { expoBiometrics } from './biometrics/biometrics.native';
 import { expoAppFiles } from './files/files.native';
 import { nativeFirebaseHost } from './firebase/firebase.native';
 import { expoHaptics } from './haptics/expo_haptics';
+import { devicePictures } from './pictures/pictures.native';
 import { nativeAppLifecycle } from './lifecycle/app_lifecycle.native';
 import { expoLocalNotifications, firebasePushMessaging } from './push/push_messaging.native';
 import { nativeUrlOpener } from './url_opener/url_opener.native';
@@ -25,6 +26,7 @@ export function createPlatform(): PlatformServices {
     files: expoAppFiles,
     simCountry: nativeSimCountryCode,
     haptics: expoHaptics,
+    pictures: devicePictures,
     urlOpener: nativeUrlOpener,
     biometrics: expoBiometrics,
     contacts: expoAddressBook,

@@ -4,6 +4,7 @@ import { unavailableBiometrics } from './biometrics/biometrics.web';
 import { webAppFiles } from './files/files.web';
 import { JsFirebaseHost } from './firebase/firebase.web';
 import { expoHaptics } from './haptics/expo_haptics';
+import { browserPictures } from './pictures/pictures.web';
 import { webAppLifecycle } from './lifecycle/app_lifecycle.web';
 import { inertLocalNotifications, inertPushMessaging } from './push/push_messaging';
 import { webUrlOpener } from './url_opener/url_opener.web';
@@ -31,6 +32,7 @@ export function createPlatform(): PlatformServices {
     files: webAppFiles,
     simCountry: webSimCountryCode,
     haptics: expoHaptics,
+    pictures: browserPictures,
     urlOpener: webUrlOpener,
     biometrics: unavailableBiometrics,
     contacts: developmentAddressBook,

@@ -117,7 +117,9 @@ describe('the requests of the home tab', () => {
     const { session, seen } = await openShell();
     await settle();
     selectTab(session, 2);
-    expect(screen.getByTestId('route-/transaction_list')).toBeOnTheScreen();
+    expect(screen.getByTestId('transaction-list-page')).toBeOnTheScreen();
+    // The history tab's own reload is not the home tab's.
+    await settle();
     seen.length = 0;
 
     selectTab(session, 0);
@@ -265,7 +267,7 @@ describe('the recent activity', () => {
   it('"Voir tout" selects the history tab without opening a route', async () => {
     await openShell();
     fireEvent.press(screen.getByTestId('recent-see-all'));
-    expect(screen.getByTestId('route-/transaction_list')).toBeOnTheScreen();
+    expect(screen.getByTestId('transaction-list-page')).toBeOnTheScreen();
     expect(stack()).toEqual(['/main_navigation_wrapper']);
     expect(screen.getByTestId('tab-2')).toBeSelected();
   });

@@ -11,10 +11,11 @@ import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_local
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { useRefuseBack } from '../../utils/use_refuse_back';
-import { RoutePlaceholder } from '../route_placeholder';
 import { FloatingBottomBar, type NavigationItem } from './floating_bottom_bar';
 import { HomePage } from './home_page';
 import { ProfilePage } from '../profile/profile_page';
+import { TransactionListPage } from '../transactions/transaction_list_page';
+import { StaticQrCode } from '../payer/marchant/static_qr_code';
 
 function getNavigationItems(texts: AppLocalizations): NavigationItem[] {
   return [
@@ -25,11 +26,11 @@ function getNavigationItems(texts: AppLocalizations): NavigationItem[] {
   ];
 }
 
-// The tabs still to be written show their route's name until they land.
+// The pages of the four tabs, in the bar's order.
 const pages: readonly (() => ReactElement)[] = [
   () => <HomePage />,
-  () => <RoutePlaceholder route="/qr_code" />,
-  () => <RoutePlaceholder route="/transaction_list" />,
+  () => <StaticQrCode />,
+  () => <TransactionListPage />,
   () => <ProfilePage />,
 ];
 
