@@ -26,11 +26,36 @@ async function expectArrived(page: Page, what: string) {
   });
 }
 
+/**
+ * Follows the page's requests from now on; `settled` waits until none has been in flight for
+ * `quietMs` (the wallet's values start their requests 500 ms after they are asked for), so that a
+ * reload aborts nothing still loading.
+ */
+function trackRequests(page: Page) {
+  const inFlight = new Set<unknown>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return {
+    async settled(quietMs = 800, timeoutMs = 15_000) {
+      const deadline = Date.now() + timeoutMs;
+      let quietSince = Date.now();
+      while (Date.now() < deadline) {
+        if (inFlight.size > 0) quietSince = Date.now();
+        else if (Date.now() - quietSince >= quietMs) return;
+        await page.waitForTimeout(50);
+      }
+      throw new Error(`requests still in flight after ${timeoutMs} ms`);
+    },
+  };
+}
+
 describe('screens fetched on demand', () => {
   const browser = useBrowser();
 
   it('opens the country picker, the code screen, every tab, the PIN gate and every named route after a cold start', async () => {
     const { page, problems } = browser();
+    const requests = trackRequests(page);
     await enablePreviewHooks(page);
 
     const phone = SEED.customer.phone;
@@ -53,7 +78,9 @@ describe('screens fetched on demand', () => {
       await expectNoViolations(page, `tab ${tab}`);
     }
 
-    // After a reload (a new start of the app) the PIN gate opens.
+    // After a reload (a new start of the app) the PIN gate opens. The tabs' loads end first, as
+    // they would before a person closes the app.
+    await requests.settled();
     await page.reload();
     await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 30_000 });
     await expectArrived(page, 'the PIN gate');
