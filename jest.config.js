@@ -7,6 +7,10 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Many suites drive a real local server and the Auth emulator; on a busy or cold machine (a
+  // fresh clone transforms everything once) 5 s is too short for them, and a test that times out
+  // takes the rest of its file down with it.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
