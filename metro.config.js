@@ -14,4 +14,17 @@ config.cacheVersion = crypto
   .update(JSON.stringify(exp.extra ?? {}))
   .digest('hex');
 
+// On the web, a module runs when its first import is used rather than when its importer loads:
+// the splash's first frame then runs only what it draws (about half of the first chunk's modules,
+// measured by counting the modules run before the first contentful paint). The phone keeps
+// Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

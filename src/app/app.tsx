@@ -16,6 +16,7 @@ import {
   StandardTextsContext,
   type StandardComponentTexts,
 } from '../l10n/standard_localizations';
+import { watchFocusForDialogs } from '../platform/accessibility/dialog_focus';
 import { setPageLanguage } from '../platform/accessibility/page_language';
 import { useAppFonts } from '../platform/fonts/app_fonts';
 import { AppStatusBar } from '../platform/system_ui/app_status_bar';
@@ -62,6 +63,8 @@ export function MyApp() {
     [language],
   );
   useEffect(() => setPageLanguage(language), [language]);
+  // From the first screen on: a dialog gives the focus back to the control that opened it.
+  useEffect(watchFocusForDialogs, []);
 
   if (!fontsReady) {
     return null;

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveLanguage, type AppLocalizations } from '../l10n/app_localizations';
 import { localizationsDelegates } from '../l10n/app_localizations_delegates';
 import { loadLocalizations } from '../l10n/localizations_delegate';
-import { useSplashFonts } from '../platform/fonts/app_fonts';
+import { prefetchBundledImage } from '../platform/assets/bundled_image';
+import { preloadSplashFonts, useSplashFonts } from '../platform/fonts/app_fonts';
 import { localeProvider } from '../providers/locale_provider';
 import { useNotifierState } from '../providers/provider';
 import {
@@ -13,8 +14,18 @@ import {
   entranceDuration,
   type EntranceLook,
 } from '../views/splash/splash_entrance_curve';
-import { SplashView } from '../views/splash/splash_view';
+import { splashLogo, SplashView } from '../views/splash/splash_view';
 import { TextScaleBuilder } from './text_scale';
+
+/**
+ * Asks for the frame's logo and its two faces as soon as the code runs, rather than once the frame
+ * has rendered: they then arrive while the page is still running its scripts, and the frame's
+ * first paint already shows the logo.
+ */
+export function prefetchStartupMedia(): void {
+  preloadSplashFonts();
+  prefetchBundledImage(splashLogo);
+}
 
 /** The entrance drawn frame by frame (the animation library stays out of the first chunk). */
 function useStartupEntrance(): EntranceLook {

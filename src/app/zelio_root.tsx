@@ -6,7 +6,7 @@ import { defaultStartupSteps, main } from '../main_dev';
 import { errorText, failureName } from '../utils/error_text';
 import { logger } from '../utils/logger';
 import { container, type Container } from './container';
-import { StartupFrame } from './startup_frame';
+import { prefetchStartupMedia, StartupFrame } from './startup_frame';
 
 interface RunningApp {
   readonly container: Container;
@@ -22,6 +22,10 @@ async function loadApp(): Promise<ComponentType> {
     logger.debug(`[Démarrage] dialogues non chargés : ${failureName(error)}`);
   });
   return MyApp;
+}
+
+if (Platform.OS === 'web') {
+  prefetchStartupMedia();
 }
 
 // Start-up runs once per process, even if the root mounts again.

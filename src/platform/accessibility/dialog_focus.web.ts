@@ -18,7 +18,14 @@ const openDialogs: OpenDialog[] = [];
 // (a disabled button cannot keep it) before the dialog it leads to opens; the focus goes back to
 // it all the same once the dialog closes.
 let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
+let watching = false;
+
+/** Starts following the focus (once), so that a dialog opened later knows who opened it. */
+export function watchFocusForDialogs(): void {
+  if (watching || typeof document === 'undefined') {
+    return;
+  }
+  watching = true;
   document.addEventListener(
     'focusin',
     (event) => {

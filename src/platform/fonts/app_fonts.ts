@@ -17,6 +17,12 @@ export const cardFontFamily = 'halter';
 const splashFaces = { Nunito_400Regular, Nunito_600SemiBold };
 const laterFaces = { Nunito_500Medium, Nunito_700Bold, Nunito_800ExtraBold };
 
+/** Starts loading the splash's faces now; `useSplashFonts` then finds them on their way. */
+export function preloadSplashFonts(): void {
+  // A failure is seen (and waited out) by `useSplashFonts`.
+  loadAsync(splashFaces).catch(() => {});
+}
+
 /** Loads the splash's font faces; true once they are ready (or failed, so the app still shows). */
 export function useSplashFonts(): boolean {
   const [loaded, error] = useFonts(splashFaces);

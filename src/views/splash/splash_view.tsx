@@ -7,7 +7,8 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
 const { colors } = ZelioLightTheme.theme;
-const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
+/** The logo the splash draws (its start-up frame fetches it ahead of the first render). */
+export const splashLogo = require('../../../assets/images/zelio-pay.jpeg') as number;
 
 export interface SplashViewProps {
   readonly texts: AppLocalizations;
@@ -44,7 +45,7 @@ export function SplashView({
       <View style={styles.middle}>
         <Entrance style={[styles.content, entranceStyle]}>
           <Image
-            source={logo}
+            source={splashLogo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
