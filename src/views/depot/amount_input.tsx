@@ -18,17 +18,19 @@ export function formatAmountEdit(controller: TextEditingController, typed: strin
   );
 }
 
-/** The one-line amount field of the deposit and the withdrawal: digits, grouped as typed. */
+/** The one-line amount field of the money forms: digits, grouped as typed. */
 export function AmountInput(props: {
   controller: TextEditingController;
   accessibilityLabel: string;
+  /** The French-only "Montant" when not given. */
+  hint?: string;
   testID: string;
 }) {
   return (
     <ZelioTextInput
       controller={props.controller}
       textStyle={textStyle}
-      hint={amountHintText}
+      hint={props.hint ?? amountHintText}
       hintStyle={hintStyle}
       keyboardType="number-pad"
       multiline={false}
