@@ -1,6 +1,6 @@
 import Store from 'lucide-react-native/icons/store';
 import { useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { authControllerProvider } from '../../../controllers/auth_controller';
 import { payControllerProvider } from '../../../controllers/pay_controller';
@@ -12,19 +12,9 @@ import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
 import { withOpacity } from '../../../utils/color_opacity';
 import { notify } from '../../../utils/notify';
 import { formatCurrency } from '../../../utils/zelio_utilities';
-import { ZelioAppBar } from '../../../utils/widgets/zelio_app_bar';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
-import { BackArrow } from '../../depot/operation_parts';
-import { useEntrance } from '../entrance_progress';
 import { readPaymentAmount } from './payment_amount';
-import {
-  BalancePanel,
-  QrPaymentActions,
-  qrPaymentEntrance,
-  qrPaymentEntranceMs,
-  qrPaymentStyles,
-  useOneOperationAtATime,
-} from './qr_payment_parts';
+import { BalancePanel, centred, QrPaymentPage, useOneOperationAtATime } from './qr_payment_parts';
 
 const { colors } = ZelioLightTheme.theme;
 const muted = colors.textMuted;
@@ -43,7 +33,6 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   // One payment of this code: a retry after a failure or a time-out is the same confirmation, so
   // the server pays it at most once.
   const [confirmation] = useState(() => new MoneyConfirmation());
-  const { fade, slide } = useEntrance(qrPaymentEntranceMs, qrPaymentEntrance);
   // `isLoad` only turns on after the reachability check, and a tap in between must not start a
   // second payment.
   const startPayment = useOneOperationAtATime('Paiement du code échoué');
@@ -67,47 +56,32 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   };
 
   return (
-    <View style={qrPaymentStyles.page} testID="buy-qr-money">
-      <ZelioAppBar
-        title={texts.qrPaymentTitle}
-        leading={<BackArrow label={texts.back} testID="buy-qr-back" />}
-      />
-      <Animated.View
-        style={[qrPaymentStyles.card, { opacity: fade, transform: [{ translateY: slide }] }]}
-        testID="buy-qr-card">
-        <ScrollView contentContainerStyle={qrPaymentStyles.cardContent}>
-          <View style={styles.payee}>
-            <View style={styles.payeeIcon}>
-              <Store size={32} color={colors.primary} />
-            </View>
-            <ZelioText
-              look={{ fontSize: 22, fontWeight: 700, color: colors.onSurface }}
-              style={qrPaymentStyles.centred}
-              testID="buy-qr-payee">
-              {qrCodeData.name}
-            </ZelioText>
-          </View>
-          <ZelioText
-            look={{ fontSize: 14, fontWeight: 500, color: muted }}
-            style={qrPaymentStyles.centred}>
-            {texts.amountToPay}
-          </ZelioText>
-          <ZelioText
-            look={{ fontSize: 32, fontWeight: 800, color: colors.onSurface }}
-            style={qrPaymentStyles.centred}
-            testID="buy-qr-amount">
-            {formatCurrency(amount, true)}
-          </ZelioText>
-          <BalancePanel balance={available} insufficient={!covered} testIDPrefix="buy-qr" />
-        </ScrollView>
-      </Animated.View>
-      <QrPaymentActions
-        fade={fade}
-        isLoad={isLoad}
-        onConfirm={canConfirm ? confirm : undefined}
-        testIDPrefix="buy-qr"
-      />
-    </View>
+    <QrPaymentPage
+      isLoad={isLoad}
+      onConfirm={canConfirm ? confirm : undefined}
+      testIDPrefix="buy-qr">
+      <View style={styles.payee}>
+        <View style={styles.payeeIcon}>
+          <Store size={32} color={colors.primary} />
+        </View>
+        <ZelioText
+          look={{ fontSize: 22, fontWeight: 700, color: colors.onSurface }}
+          style={centred}
+          testID="buy-qr-payee">
+          {qrCodeData.name}
+        </ZelioText>
+      </View>
+      <ZelioText look={{ fontSize: 14, fontWeight: 500, color: muted }} style={centred}>
+        {texts.amountToPay}
+      </ZelioText>
+      <ZelioText
+        look={{ fontSize: 32, fontWeight: 800, color: colors.onSurface }}
+        style={centred}
+        testID="buy-qr-amount">
+        {formatCurrency(amount, true)}
+      </ZelioText>
+      <BalancePanel balance={available} insufficient={!covered} testIDPrefix="buy-qr" />
+    </QrPaymentPage>
   );
 }
 

@@ -1,8 +1,8 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../../app/app_navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
@@ -13,8 +13,11 @@ import { failureName } from '../../../utils/error_text';
 import { logger } from '../../../utils/logger';
 import { formatCurrency } from '../../../utils/zelio_utilities';
 import { CustomLoading } from '../../../utils/widgets/custom_loading';
+import { ZelioAppBar } from '../../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../../utils/widgets/zelio_button';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
+import { BackArrow, formStyles } from '../../depot/operation_parts';
+import { useEntrance } from '../entrance_progress';
 
 // Pieces the payment of a scanned code and the send by QR draw alike.
 
@@ -23,8 +26,8 @@ const warning = colors.error;
 const muted = colors.textMuted;
 
 /** The 300 ms entrance: the card and the buttons fade in, the card moves up by 30. */
-export const qrPaymentEntranceMs = 300;
-export const qrPaymentEntrance = {
+const entranceMs = 300;
+const entrance = {
   fade: { from: 0, to: 1, easing: Easing.out(Easing.ease) },
   slide: { from: 30, to: 0, easing: Easing.out(Easing.ease) },
 } as const;
@@ -69,42 +72,60 @@ export function BalancePanel(props: {
 }
 
 /**
- * Below the card: the spinner while a money operation runs, else the confirm button (disabled
- * without `onConfirm`); then the cancel button, which opens the failure page over the screen.
+ * A payment screen: the app bar with its title and back arrow, the card (`children`, scrollable)
+ * that fades in and moves up, then, fading in below it, the spinner while a money operation runs
+ * or else the confirm button (disabled without `onConfirm`), and the cancel button, which opens
+ * the failure page over the screen. Test ids start with `testIDPrefix`; the page's ends in
+ * "-money".
  */
-export function QrPaymentActions(props: {
-  fade: Animated.Value;
+export function QrPaymentPage(props: {
   isLoad: boolean;
   onConfirm: (() => void) | undefined;
   testIDPrefix: string;
+  children: ReactNode;
 }) {
   const texts = useAppLocalizations();
   const standard = useStandardTexts();
+  const { fade, slide } = useEntrance(entranceMs, entrance);
   return (
-    <Animated.View style={[styles.buttons, { opacity: props.fade }]}>
-      <View style={styles.confirm}>
-        {props.isLoad ? (
-          <CustomLoading />
-        ) : (
-          <ZelioButton
-            text={texts.validatePayment}
-            icon={<CircleCheck size={20} color={colors.onPrimary} />}
-            onPressed={props.onConfirm}
-            testID={`${props.testIDPrefix}-confirm`}
-          />
-        )}
-      </View>
-      <ZelioButton
-        text={standard.cancelButtonLabel.toUpperCase()}
-        onPressed={() => appNavigator.push('/error_marchant')}
-        testID={`${props.testIDPrefix}-cancel`}
+    <View style={styles.page} testID={`${props.testIDPrefix}-money`}>
+      <ZelioAppBar
+        title={texts.qrPaymentTitle}
+        leading={<BackArrow label={texts.back} testID={`${props.testIDPrefix}-back`} />}
       />
-    </Animated.View>
+      <Animated.View style={[styles.card, { opacity: fade, transform: [{ translateY: slide }] }]}>
+        <ScrollView contentContainerStyle={styles.cardContent} keyboardShouldPersistTaps="handled">
+          {props.children}
+        </ScrollView>
+      </Animated.View>
+      <Animated.View style={[styles.buttons, { opacity: fade }]}>
+        <View style={styles.confirm}>
+          {props.isLoad ? (
+            <CustomLoading />
+          ) : (
+            <ZelioButton
+              text={texts.validatePayment}
+              icon={<CircleCheck size={20} color={colors.onPrimary} />}
+              onPressed={props.onConfirm}
+              testID={`${props.testIDPrefix}-confirm`}
+            />
+          )}
+        </View>
+        <ZelioButton
+          text={standard.cancelButtonLabel.toUpperCase()}
+          onPressed={() => appNavigator.push('/error_marchant')}
+          testID={`${props.testIDPrefix}-cancel`}
+        />
+      </Animated.View>
+    </View>
   );
 }
 
-export const qrPaymentStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.scaffoldBackground },
+/** Texts of the card, centred. */
+export const centred = { textAlign: 'center' } as const;
+
+const styles = StyleSheet.create({
+  page: formStyles.page,
   card: {
     flex: 1,
     margin: 20,
@@ -113,10 +134,6 @@ export const qrPaymentStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardContent: { padding: 24, gap: 12 },
-  centred: { textAlign: 'center' },
-});
-
-const styles = StyleSheet.create({
   balanceLine: {
     flexDirection: 'row',
     alignItems: 'center',

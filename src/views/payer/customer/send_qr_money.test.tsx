@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED } from '../../../../devserver/seed';
 import { advance, waitUntil, withFakeTime } from '../../../../test-support/fake_time';
 import { withLocalServer } from '../../../../test-support/local_server';
-import { recordRequests } from '../../../../test-support/record_requests';
+import { recordBodyTexts, recordRequests } from '../../../../test-support/record_requests';
+import { routeStack, topRouteArgument } from '../../../../test-support/route_stack';
 import { renderApp } from '../../../../test-support/render_app';
 import { signedInSession } from '../../../../test-support/signed_in_session';
-import { appNavigator, navigatorKey } from '../../../app/app_navigator';
+import { appNavigator } from '../../../app/app_navigator';
 import { genericErrorMessage } from '../../../l10n/french_texts';
 import { QrCodeData } from '../../../models/qr_code_data';
 import { SendResponse } from '../../../models/send_response';
@@ -19,26 +20,6 @@ const { customer, recipients } = SEED;
 const recipient = recipients[0]!;
 const send = '/operation/send';
 const { colors } = ZelioLightTheme.theme;
-const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
-
-function topArgument(): unknown {
-  const state = navigatorKey.getRootState();
-  const params = state?.routes[state.index]?.params as { argKey?: string } | undefined;
-  return appNavigator.argument(params?.argKey);
-}
-
-/** The transfer bodies sent, as the text that went on the wire. */
-function recordTransferBodies(): string[] {
-  const bodies: string[] = [];
-  const sending = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input).endsWith(send)) {
-      bodies.push(String(init?.body));
-    }
-    return sending(input, init);
-  });
-  return bodies;
-}
 
 function books() {
   const { ledger } = harness().server;
@@ -73,7 +54,7 @@ const border = () =>
 describe('sending by QR', () => {
   it('shows the recipient and sends the grouped amount as a whole number, once', async () => {
     const before = books();
-    const bodies = recordTransferBodies();
+    const bodies = recordBodyTexts(send);
     await openSendScreen();
     expect(screen.getByTestId('send-qr-name')).toHaveTextContent('BénéficiaireLucas Roy');
     expect(screen.getByTestId('send-qr-phone')).toHaveTextContent('Numéro de téléphone');
@@ -86,10 +67,10 @@ describe('sending by QR', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await waitUntil(() => expect(stack().at(-1)).toBe('/custom_success'));
+    await waitUntil(() => expect(routeStack().at(-1)).toBe('/custom_success'));
 
-    expect(stack()).toEqual(['/transfert', '/custom_success']);
-    expect(topArgument()).toBeInstanceOf(SendResponse);
+    expect(routeStack()).toEqual(['/transfert', '/custom_success']);
+    expect(topRouteArgument()).toBeInstanceOf(SendResponse);
     expect(bodies).toEqual([
       `{"fromUserId":"${customer.id}","toUserId":"${recipient.id}","amount":1500}`,
     ]);
@@ -159,13 +140,13 @@ describe('sending by QR', () => {
       fireEvent.press(confirmButton());
       await waitUntil(() => screen.getByText(genericErrorMessage));
       expect(books()).toEqual(before);
-      expect(stack().at(-2)).toBe('/send_qr_money');
+      expect(routeStack().at(-2)).toBe('/send_qr_money');
 
       act(() => appNavigator.pop());
       expect(screen.getByTestId('send-qr-amount')).toHaveProp('value', '2.000');
       expect(isDisabled()).toBe(false);
       fireEvent.press(confirmButton());
-      await waitUntil(() => expect(stack().at(-1)).toBe('/custom_success'));
+      await waitUntil(() => expect(routeStack().at(-1)).toBe('/custom_success'));
       expect(books().rows).toBe(before.rows + 1);
       const keys = seen.filter((request) => request.path === send).map((r) => r.idempotencyKey);
       expect(keys).toHaveLength(2);
@@ -184,9 +165,9 @@ describe('sending by QR', () => {
 
     expect(screen.getByTestId('send-qr-cancel')).toHaveTextContent('ANNULER');
     fireEvent.press(screen.getByTestId('send-qr-cancel'));
-    expect(stack().at(-1)).toBe('/error_marchant');
+    expect(routeStack().at(-1)).toBe('/error_marchant');
     await advance(5000);
-    await waitUntil(() => expect(stack().at(-1)).toBe('/custom_success'));
-    expect(stack()).toEqual(['/transfert', '/send_qr_money', '/custom_success']);
+    await waitUntil(() => expect(routeStack().at(-1)).toBe('/custom_success'));
+    expect(routeStack()).toEqual(['/transfert', '/send_qr_money', '/custom_success']);
   });
 });

@@ -2,12 +2,11 @@ import Phone from 'lucide-react-native/icons/phone';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import User from 'lucide-react-native/icons/user';
 import { useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { authControllerProvider } from '../../../controllers/auth_controller';
 import { payControllerProvider } from '../../../controllers/pay_controller';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { currencyTagText } from '../../../l10n/french_texts';
 import { MoneyConfirmation } from '../../../models/money_confirmation';
 import type { QrCodeData } from '../../../models/qr_code_data';
 import { useNotifierState, useProvider } from '../../../providers/provider';
@@ -18,21 +17,11 @@ import {
   useControllerText,
   useTextEditingController,
 } from '../../../utils/text_editing_controller';
-import { ZelioAppBar } from '../../../utils/widgets/zelio_app_bar';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
-import { AmountInput } from '../../depot/amount_input';
+import { AmountBox } from '../../depot/amount_input';
 import { readWholeAmount } from '../../depot/deposit_amount';
-import { BackArrow } from '../../depot/operation_parts';
 import { ResultDetailRow } from '../../retrait/result_detail_row';
-import { useEntrance } from '../entrance_progress';
-import {
-  BalancePanel,
-  QrPaymentActions,
-  qrPaymentEntrance,
-  qrPaymentEntranceMs,
-  qrPaymentStyles,
-  useOneOperationAtATime,
-} from './qr_payment_parts';
+import { BalancePanel, centred, QrPaymentPage, useOneOperationAtATime } from './qr_payment_parts';
 
 const { colors } = ZelioLightTheme.theme;
 const muted = colors.textMuted;
@@ -61,7 +50,6 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   // One transfer per visit: a retry after a failure or a time-out is the same confirmation, so the
   // server moves the money at most once.
   const [confirmation] = useState(() => new MoneyConfirmation());
-  const { fade, slide } = useEntrance(qrPaymentEntranceMs, qrPaymentEntrance);
   const startTransfer = useOneOperationAtATime('Envoi par QR échoué');
 
   const available = balance?.balance;
@@ -85,76 +73,51 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   };
 
   return (
-    <View style={qrPaymentStyles.page} testID="send-qr-money">
-      <ZelioAppBar
-        title={texts.qrPaymentTitle}
-        leading={<BackArrow label={texts.back} testID="send-qr-back" />}
+    <QrPaymentPage
+      isLoad={isLoad}
+      onConfirm={canConfirm ? confirm : undefined}
+      testIDPrefix="send-qr">
+      <View style={styles.header}>
+        <View style={styles.headerIcon}>
+          <QrCode size={32} color={colors.primary} />
+        </View>
+        <ZelioText
+          heading={2}
+          look={{ fontSize: 20, fontWeight: 700, color: colors.onSurface }}
+          style={centred}>
+          {texts.qrPaymentTitle}
+        </ZelioText>
+        <ZelioText look={{ fontSize: 14, fontWeight: 400, color: muted }} style={centred}>
+          {texts.sendQrEnterAmount}
+        </ZelioText>
+      </View>
+      <View style={styles.recipient}>
+        <ResultDetailRow
+          icon={<User size={20} color={colors.primary} />}
+          label={texts.beneficiary}
+          value={qrCodeData.name}
+          testID="send-qr-name"
+        />
+        <View style={styles.divider} />
+        <ResultDetailRow
+          icon={<Phone size={20} color={colors.primary} />}
+          label={texts.phoneNumberLabel}
+          value={qrCodeData.phone}
+          testID="send-qr-phone"
+        />
+      </View>
+      <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
+        {texts.amountToPay}
+      </ZelioText>
+      <AmountBox
+        controller={amountController}
+        accessibilityLabel={texts.amountToPay}
+        hint={texts.resultAmount}
+        borderColor={insufficient ? colors.invalidAmount : colors.primary}
+        testID="send-qr-amount"
       />
-      <Animated.View
-        style={[qrPaymentStyles.card, { opacity: fade, transform: [{ translateY: slide }] }]}>
-        <ScrollView
-          contentContainerStyle={qrPaymentStyles.cardContent}
-          keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            <View style={styles.headerIcon}>
-              <QrCode size={32} color={colors.primary} />
-            </View>
-            <ZelioText
-              heading={2}
-              look={{ fontSize: 20, fontWeight: 700, color: colors.onSurface }}
-              style={qrPaymentStyles.centred}>
-              {texts.qrPaymentTitle}
-            </ZelioText>
-            <ZelioText
-              look={{ fontSize: 14, fontWeight: 400, color: muted }}
-              style={qrPaymentStyles.centred}>
-              {texts.sendQrEnterAmount}
-            </ZelioText>
-          </View>
-          <View style={styles.recipient}>
-            <ResultDetailRow
-              icon={<User size={20} color={colors.primary} />}
-              label={texts.beneficiary}
-              value={qrCodeData.name}
-              testID="send-qr-name"
-            />
-            <View style={styles.divider} />
-            <ResultDetailRow
-              icon={<Phone size={20} color={colors.primary} />}
-              label={texts.phoneNumberLabel}
-              value={qrCodeData.phone}
-              testID="send-qr-phone"
-            />
-          </View>
-          <ZelioText look={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
-            {texts.amountToPay}
-          </ZelioText>
-          <View
-            style={[
-              styles.amountBox,
-              { borderColor: insufficient ? colors.invalidAmount : colors.primary },
-            ]}
-            testID="send-qr-amount-box">
-            <AmountInput
-              controller={amountController}
-              accessibilityLabel={texts.amountToPay}
-              hint={texts.resultAmount}
-              testID="send-qr-amount"
-            />
-            <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.primary }}>
-              {currencyTagText}
-            </ZelioText>
-          </View>
-          <BalancePanel balance={available} insufficient={insufficient} testIDPrefix="send-qr" />
-        </ScrollView>
-      </Animated.View>
-      <QrPaymentActions
-        fade={fade}
-        isLoad={isLoad}
-        onConfirm={canConfirm ? confirm : undefined}
-        testIDPrefix="send-qr"
-      />
-    </View>
+      <BalancePanel balance={available} insufficient={insufficient} testIDPrefix="send-qr" />
+    </QrPaymentPage>
   );
 }
 
@@ -174,13 +137,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   divider: { height: 1, backgroundColor: colors.border },
-  amountBox: {
-    height: 60,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.fieldFill,
-  },
 });
