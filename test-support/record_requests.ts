@@ -39,3 +39,19 @@ export function recordRequests(
   });
   return seen;
 }
+
+/**
+ * The bodies of the requests sent to a path ending in `path`, as the text that went on the wire
+ * (key order and number forms included). The spy is restored with the test's mocks.
+ */
+export function recordBodyTexts(path: string): string[] {
+  const bodies: string[] = [];
+  const sending = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (String(input).endsWith(path)) {
+      bodies.push(String(init?.body));
+    }
+    return sending(input, init);
+  });
+  return bodies;
+}

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { withFakeTime } from '../../test-support/fake_time';
+import { waitUntil, withFakeTime } from '../../test-support/fake_time';
 import { recordLogs } from '../../test-support/log_recorder';
 import { renderApp } from '../../test-support/render_app';
 import { SendResponse } from '../models/send_response';
@@ -85,7 +85,8 @@ describe('the named routes', () => {
     await renderApp();
     const logs = recordLogs();
     act(() => appNavigator.push('/custom_success', transferResult));
-    expect(screen.getByTestId('route-/custom_success')).toBeOnTheScreen();
+    await waitUntil(() => screen.getByTestId('qr-send-success'));
+    expect(screen.getByTestId('qr-send-id')).toHaveTextContent('N° de transactionop-1');
     // @ts-expect-error a route without an argument takes none
     act(() => appNavigator.push('/facture_page', '+15145550101'));
     expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();

@@ -189,6 +189,18 @@ const BuyQrCodeSuccess = lazyScreen(
   'BuyQrCodeSuccess',
 ).Screen;
 
+// Send by QR and its result
+const SendQrMoneyScreen = lazyScreen(
+  () => import('../views/payer/customer/send_qr_money'),
+  (module) => module.SendQrMoneyScreen,
+  'SendQrMoneyScreen',
+).Screen;
+const SuccessRCodeScreen = lazyScreen(
+  () => import('../views/payer/customer/success_qr_send'),
+  (module) => module.SuccessRCodeScreen,
+  'SuccessRCodeScreen',
+).Screen;
+
 // PIN change, forgotten PIN, settings and language pages
 const ChangePinScreen = lazyScreen(
   () => import('../views/pin/change_pin_screen'),
@@ -254,10 +266,14 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/forgotPin': screen('ForgotPinPage', () => <ForgotPinPage />),
   '/changePinScreen': screen('ChangePinScreen', () => <ChangePinScreen />),
   '/payer_marchant': screen('PaymentReceivedScreen', () => <PaymentReceivedScreen />),
-  '/custom_success': placeholder('SuccessRCodeScreen'),
+  '/custom_success': screenWith('SuccessRCodeScreen', (response: SendResponse) => (
+    <SuccessRCodeScreen response={response} />
+  )),
   '/scan_page': screen('ScanPage', () => <ScanPage />),
   '/error_marchant': screen('TransactionFailedScreen', () => <TransactionFailedScreen />),
-  '/send_qr_money': placeholder('SendQrMoneyScreen'),
+  '/send_qr_money': screenWith('SendQrMoneyScreen', (data: QrCodeData) => (
+    <SendQrMoneyScreen qrCodeData={data} />
+  )),
   '/buy_qr_money': screenWith('BuyQrMoneyScreen', (data: QrCodeData) => (
     <BuyQrMoneyScreen qrCodeData={data} />
   )),

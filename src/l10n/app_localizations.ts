@@ -359,6 +359,17 @@ export interface AppLocalizations {
   readonly transferSuccessfulText: string;
   readonly resultTransactionNo: string;
   readonly viewDetailedReceipt: string;
+  // Send by QR and its result
+  readonly sendQrEnterAmount: string;
+  /** The result's kind word for a deposit. */
+  readonly sendQrDepositWord: string;
+  /** The result's kind word for anything else. */
+  readonly sendQrPaymentWord: string;
+  /** After the kind word and a blank. */
+  readonly sendQrValidated: string;
+  /** After the kind word and a blank. */
+  readonly sendQrValidatedWithSuccess: string;
+  readonly sendQrRequester: string;
   // PIN change and forgotten PIN
   readonly changePinTitle: string;
   readonly newPinLabel: string;

@@ -934,6 +934,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   get viewDetailedReceipt() {
     return 'View detailed receipt';
   }
+  // Send by QR and its result
+  get sendQrEnterAmount() {
+    return 'Please enter the amount to pay';
+  }
+  get sendQrDepositWord() {
+    return 'Deposit';
+  }
+  get sendQrPaymentWord() {
+    return 'QR Payment';
+  }
+  get sendQrValidated() {
+    return 'validated';
+  }
+  get sendQrValidatedWithSuccess() {
+    return 'validated successfully!';
+  }
+  get sendQrRequester() {
+    return 'Requester';
+  }
   // PIN change, forgotten PIN, settings and language pages
   get changePinTitle() {
     return 'Change PIN Code';

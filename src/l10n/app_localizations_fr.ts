@@ -934,6 +934,25 @@ export class AppLocalizationsFr implements AppLocalizations {
   get viewDetailedReceipt() {
     return 'Voir le reçu détaillé';
   }
+  // Send by QR and its result
+  get sendQrEnterAmount() {
+    return 'Veuillez saisir le montant à payer';
+  }
+  get sendQrDepositWord() {
+    return 'Dépôt';
+  }
+  get sendQrPaymentWord() {
+    return 'Paiement QR';
+  }
+  get sendQrValidated() {
+    return 'validé';
+  }
+  get sendQrValidatedWithSuccess() {
+    return 'validé avec succès !';
+  }
+  get sendQrRequester() {
+    return 'Requérant';
+  }
   // PIN change, forgotten PIN, settings and language pages
   get changePinTitle() {
     return 'Changer le code PIN';

@@ -1,7 +1,10 @@
+import { StyleSheet, View } from 'react-native';
+
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
-import { amountHintText } from '../../l10n/french_texts';
+import { amountHintText, currencyTagText } from '../../l10n/french_texts';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { ThousandsSeparatorInputFormatter } from '../../utils/tousend_separator_widget';
+import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextInput } from '../../utils/widgets/zelio_text_input';
 
 const { colors } = ZelioLightTheme.theme;
@@ -18,17 +21,19 @@ export function formatAmountEdit(controller: TextEditingController, typed: strin
   );
 }
 
-/** The one-line amount field of the deposit and the withdrawal: digits, grouped as typed. */
+/** The one-line amount field of the money forms: digits, grouped as typed. */
 export function AmountInput(props: {
   controller: TextEditingController;
   accessibilityLabel: string;
+  /** The French-only "Montant" when not given. */
+  hint?: string;
   testID: string;
 }) {
   return (
     <ZelioTextInput
       controller={props.controller}
       textStyle={textStyle}
-      hint={amountHintText}
+      hint={props.hint ?? amountHintText}
       hintStyle={hintStyle}
       keyboardType="number-pad"
       multiline={false}
@@ -40,3 +45,41 @@ export function AmountInput(props: {
     />
   );
 }
+
+/**
+ * The amount field in its bordered box with the currency tag at its right end; the box bears
+ * `testID` + "-box".
+ */
+export function AmountBox(props: {
+  controller: TextEditingController;
+  accessibilityLabel: string;
+  hint?: string;
+  borderColor: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.box, { borderColor: props.borderColor }]} testID={`${props.testID}-box`}>
+      <AmountInput
+        controller={props.controller}
+        accessibilityLabel={props.accessibilityLabel}
+        hint={props.hint}
+        testID={props.testID}
+      />
+      <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.primary }}>
+        {currencyTagText}
+      </ZelioText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 60,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.fieldFill,
+  },
+});

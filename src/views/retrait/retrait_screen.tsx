@@ -10,7 +10,6 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { payControllerProvider } from '../../controllers/pay_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { currencyTagText } from '../../l10n/french_texts';
 import { useNotifierState } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
@@ -21,7 +20,7 @@ import { CustomTextFormFieldOTP } from '../../utils/widgets/custom_text_form_fie
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
-import { AmountInput } from '../depot/amount_input';
+import { AmountBox } from '../depot/amount_input';
 import { readWholeAmount } from '../depot/deposit_amount';
 import {
   BackArrow,
@@ -133,20 +132,12 @@ export function RetraitScreen() {
           <SectionTitle icon={<Banknote size={18} color={colors.primary} />}>
             {texts.withdrawAmountSection}
           </SectionTitle>
-          <View
-            style={[
-              styles.amountBox,
-              { borderColor: isAmountValid ? colors.primary : colors.border },
-            ]}>
-            <AmountInput
-              controller={amountController}
-              accessibilityLabel={texts.withdrawAmountSection}
-              testID="retrait-amount"
-            />
-            <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.primary }}>
-              {currencyTagText}
-            </ZelioText>
-          </View>
+          <AmountBox
+            controller={amountController}
+            accessibilityLabel={texts.withdrawAmountSection}
+            borderColor={isAmountValid ? colors.primary : colors.border}
+            testID="retrait-amount"
+          />
 
           {balance !== undefined ? (
             <View style={styles.balance} testID="retrait-balance">
@@ -196,15 +187,6 @@ const styles = StyleSheet.create({
   infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
   valid: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, marginLeft: 12 },
-  amountBox: {
-    height: 60,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.fieldFill,
-  },
   balance: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED } from '../../../../devserver/seed';
 import { advance, waitUntil, withFakeTime } from '../../../../test-support/fake_time';
 import { withLocalServer } from '../../../../test-support/local_server';
-import { recordRequests } from '../../../../test-support/record_requests';
+import { recordBodyTexts, recordRequests } from '../../../../test-support/record_requests';
+import { routeStack, topRouteArgument } from '../../../../test-support/route_stack';
 import { renderApp } from '../../../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../../../test-support/signed_in_session';
-import { appNavigator, navigatorKey } from '../../../app/app_navigator';
+import { appNavigator } from '../../../app/app_navigator';
 import { genericErrorMessage, noConnectionMessage } from '../../../l10n/french_texts';
 import { SendResponse } from '../../../models/send_response';
 import { toastCenter } from '../../../utils/toast';
@@ -16,26 +17,6 @@ withFakeTime();
 
 const { customer, merchant, paymentCodes } = SEED;
 const buy = '/operation/buy';
-const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
-
-function topArgument(): unknown {
-  const state = navigatorKey.getRootState();
-  const params = state?.routes[state.index]?.params as { argKey?: string } | undefined;
-  return appNavigator.argument(params?.argKey);
-}
-
-/** The bodies of the payments sent, as the text that went on the wire. */
-function recordPaymentBodies(): string[] {
-  const bodies: string[] = [];
-  const sending = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input).endsWith(buy)) {
-      bodies.push(String(init?.body));
-    }
-    return sending(input, init);
-  });
-  return bodies;
-}
 
 /** What the ledger holds of the customer and the merchant. */
 function books() {
@@ -75,7 +56,7 @@ const isDisabled = () => confirmButton().props.accessibilityState?.disabled === 
 describe('paying a scanned code', () => {
   it('pays the code once, opens the result in its place and credits the merchant', async () => {
     const before = books();
-    const bodies = recordPaymentBodies();
+    const bodies = recordBodyTexts(buy);
     await scanned(paymentCodes.counter.payload);
     expect(screen.getByTestId('buy-qr-payee')).toHaveTextContent('Café Gagnon');
     expect(screen.getByTestId('buy-qr-amount')).toHaveTextContent('2,500.00 $');
@@ -86,10 +67,10 @@ describe('paying a scanned code', () => {
     fireEvent.press(confirmButton());
     // The reachability check comes before the busy flag: a second tap then starts nothing.
     fireEvent.press(confirmButton());
-    await waitUntil(() => expect(stack().at(-1)).toBe('/success_buy_qr_code'));
+    await waitUntil(() => expect(routeStack().at(-1)).toBe('/success_buy_qr_code'));
 
-    expect(stack()).toEqual(['/transfert', '/scan_page', '/success_buy_qr_code']);
-    expect(topArgument()).toBeInstanceOf(SendResponse);
+    expect(routeStack()).toEqual(['/transfert', '/scan_page', '/success_buy_qr_code']);
+    expect(topRouteArgument()).toBeInstanceOf(SendResponse);
     expect(bodies).toEqual([
       `{"fromUserId":"${customer.id}","qrCodeId":"${paymentCodes.counter.id}","amount":2500.0}`,
     ]);
@@ -105,7 +86,7 @@ describe('paying a scanned code', () => {
     ['three decimals, shown cut and sent whole', 'PAY-X#1234.567#Shop', '1,234.56 $', '1234.567'],
     ['blanks around the amount', 'PAY-X# 40 #Shop', '40.00 $', '40.0'],
   ])('sends %s as read', async (_case, text, shown, sent) => {
-    const bodies = recordPaymentBodies();
+    const bodies = recordBodyTexts(buy);
     await scanned(text);
     expect(screen.getByTestId('buy-qr-amount')).toHaveTextContent(shown);
     fireEvent.press(confirmButton());
@@ -159,12 +140,12 @@ describe('paying a scanned code', () => {
       fireEvent.press(confirmButton());
       await waitUntil(() => screen.getByText(genericErrorMessage));
       expect(books()).toEqual(before);
-      expect(stack().at(-2)).toBe('/buy_qr_money');
+      expect(routeStack().at(-2)).toBe('/buy_qr_money');
 
       act(() => appNavigator.pop());
       expect(isDisabled()).toBe(false);
       fireEvent.press(confirmButton());
-      await waitUntil(() => expect(stack().at(-1)).toBe('/success_buy_qr_code'));
+      await waitUntil(() => expect(routeStack().at(-1)).toBe('/success_buy_qr_code'));
       expect(books().rows).toBe(before.rows + 1);
       const keys = seen.filter((request) => request.path === buy).map((r) => r.idempotencyKey);
       // Both attempts are the one confirmation of this screen.
@@ -183,10 +164,15 @@ describe('paying a scanned code', () => {
     await waitUntil(() => expect(screen.queryByTestId('buy-qr-confirm')).toBeNull());
 
     fireEvent.press(screen.getByTestId('buy-qr-cancel'));
-    expect(stack().at(-1)).toBe('/error_marchant');
+    expect(routeStack().at(-1)).toBe('/error_marchant');
     await advance(5000);
-    await waitUntil(() => expect(stack().at(-1)).toBe('/success_buy_qr_code'));
-    expect(stack()).toEqual(['/transfert', '/scan_page', '/buy_qr_money', '/success_buy_qr_code']);
+    await waitUntil(() => expect(routeStack().at(-1)).toBe('/success_buy_qr_code'));
+    expect(routeStack()).toEqual([
+      '/transfert',
+      '/scan_page',
+      '/buy_qr_money',
+      '/success_buy_qr_code',
+    ]);
   });
 
   it('shows the code without a balance, and cannot be confirmed', async () => {
@@ -211,7 +197,7 @@ describe('paying a scanned code', () => {
     fireEvent.press(confirmButton());
     await waitUntil(() => expect(toastCenter.shown?.message).toBe(noConnectionMessage));
     expect(books()).toEqual(before);
-    expect(stack().at(-1)).toBe('/buy_qr_money');
+    expect(routeStack().at(-1)).toBe('/buy_qr_money');
     expect(isDisabled()).toBe(false);
   });
 
@@ -219,6 +205,6 @@ describe('paying a scanned code', () => {
     await scanned(paymentCodes.counter.payload);
     expect(screen.getByTestId('buy-qr-cancel')).toHaveTextContent('ANNULER');
     fireEvent.press(screen.getByTestId('buy-qr-cancel'));
-    expect(stack()).toEqual(['/transfert', '/scan_page', '/buy_qr_money', '/error_marchant']);
+    expect(routeStack()).toEqual(['/transfert', '/scan_page', '/buy_qr_money', '/error_marchant']);
   });
 });

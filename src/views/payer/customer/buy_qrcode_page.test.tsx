@@ -5,7 +5,7 @@ import { renderApp } from '../../../../test-support/render_app';
 import { appNavigator, navigatorKey } from '../../../app/app_navigator';
 import { SendResponse } from '../../../models/send_response';
 import { snackBarCenter } from '../../../utils/snack_bar_center';
-import { resultDateText } from './buy_qrcode_page';
+import { resultDateText } from './result_date';
 
 withFakeTime();
 

@@ -15,12 +15,12 @@ import { notAvailableText, resultDateLabel } from '../../../l10n/french_texts';
 import type { SendResponse } from '../../../models/send_response';
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
 import { withOpacity } from '../../../utils/color_opacity';
-import { parseIsoDateTime } from '../../../utils/transaction_date';
 import { notify } from '../../../utils/notify';
-import { formatCurrency, formatDateCustom } from '../../../utils/zelio_utilities';
+import { formatCurrency } from '../../../utils/zelio_utilities';
 import { ZelioButton } from '../../../utils/widgets/zelio_button';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
 import { useEntrance } from '../entrance_progress';
+import { resultDateText } from './result_date';
 
 const { colors } = ZelioLightTheme.theme;
 const green = colors.success;
@@ -30,22 +30,6 @@ const entrance = {
   fade: { from: 0, to: 1, interval: [0, 0.6], easing: Easing.out(Easing.ease) },
   scale: { from: 0, to: 1, interval: [0.2, 0.8], easing: Easing.elastic(1) },
 } as const;
-
-/**
- * The result's date as `formatDateCustom` writes it, from the fields as the server wrote them
- * (never moved into the device's zone); undefined when it is absent or not a date.
- */
-export function resultDateText(createdAt: string | undefined): string | undefined {
-  const parsed = parseIsoDateTime(createdAt);
-  if (!parsed) {
-    return undefined;
-  }
-  const { year, month, day, hour, minute, second, millisecond } = parsed.fields;
-  const date = new Date(0);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hour, minute, second, millisecond);
-  return formatDateCustom(date);
-}
 
 function TransactionDetail({
   icon: Icon,
