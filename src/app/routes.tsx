@@ -211,6 +211,28 @@ const LanguageSettings = lazyScreen(
   'LanguageSettings',
 ).Screen;
 
+// Deposit prototype chain
+const OTPValidationScreen = lazyScreen(
+  () => import('../views/depot/otp_validation_screen'),
+  (module) => module.OTPValidationScreen,
+  'OTPValidationScreen',
+).Screen;
+const TransactionSummaryScreen = lazyScreen(
+  () => import('../views/depot/transaction_summary_screen'),
+  (module) => module.TransactionSummaryScreen,
+  'TransactionSummaryScreen',
+).Screen;
+const SuccessScreen = lazyScreen(
+  () => import('../views/depot/success_screen'),
+  (module) => module.SuccessScreen,
+  'SuccessScreen',
+).Screen;
+const FailureScreen = lazyScreen(
+  () => import('../views/depot/failure_screen'),
+  (module) => module.FailureScreen,
+  'FailureScreen',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -223,10 +245,12 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/retrait': screen('RetraitScreen', () => <RetraitScreen />),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': screen('TransactionListPage', () => <TransactionListPage />),
-  '/otp': placeholder('OTPValidationScreen'),
+  '/otp': screenWith('OTPValidationScreen', (type: string) => <OTPValidationScreen type={type} />),
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
-  '/transactionSummary': placeholder('TransactionSummaryScreen'),
-  '/success': placeholder('SuccessScreen'),
+  '/transactionSummary': screenWith('TransactionSummaryScreen', (type: string) => (
+    <TransactionSummaryScreen type={type} />
+  )),
+  '/success': screenWith('SuccessScreen', (type: string) => <SuccessScreen type={type} />),
   '/success_transfert': screenWith('SuccessScreenT', (response: SendResponse) => (
     <SuccessScreenT response={response} />
   )),
@@ -239,7 +263,7 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/success_pay': screenWith('SuccessPay', (response: SendResponse2) => (
     <SuccessPay response={response} />
   )),
-  '/failure': placeholder('FailureScreen'),
+  '/failure': screenWith('FailureScreen', (type: string) => <FailureScreen type={type} />),
   '/transfert': screen('ContactSelectionScreen', () => <ContactSelectionScreen />),
   '/addContact': screen('AddContactScreen', () => <AddContactScreen />),
   '/sendMoney': screenWith('SendMoneyScreen', (data: SendMoneyData) => (
