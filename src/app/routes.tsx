@@ -233,6 +233,28 @@ const FailureScreen = lazyScreen(
   'FailureScreen',
 ).Screen;
 
+// Bill forms
+const FacturePage = lazyScreen(
+  () => import('../views/facture_page/facture_page'),
+  (module) => module.FacturePage,
+  'FacturePage',
+).Screen;
+const EauScreen = lazyScreen(
+  () => import('../views/facture_page/eau_page'),
+  (module) => module.EauScreen,
+  'EauScreen',
+).Screen;
+const ElectricityScreen = lazyScreen(
+  () => import('../views/facture_page/electricity_page'),
+  (module) => module.ElectricityScreen,
+  'ElectricityScreen',
+).Screen;
+const TVScreen = lazyScreen(
+  () => import('../views/facture_page/tv_page'),
+  (module) => module.TVScreen,
+  'TVScreen',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -285,12 +307,12 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/buy_qr_money': screenWith('BuyQrMoneyScreen', (data: QrCodeData) => (
     <BuyQrMoneyScreen qrCodeData={data} />
   )),
-  '/facture_page': placeholder('FacturePage'),
+  '/facture_page': screen('FacturePage', () => <FacturePage />),
   '/qr_code': screen('StaticQrCode', () => <StaticQrCode />),
   '/splash_screen': screen('SplashScreen', () => <SplashScreen />),
-  '/eau_screen': placeholder('EauScreen'),
-  '/electricity_screen': placeholder('ElectricityScreen'),
-  '/tv_screen': placeholder('TVScreen'),
+  '/eau_screen': screen('EauScreen', () => <EauScreen />),
+  '/electricity_screen': screen('ElectricityScreen', () => <ElectricityScreen />),
+  '/tv_screen': screen('TVScreen', () => <TVScreen />),
   '/auth_screen': screen('PhoneAuthPage', () => <PhoneAuthPage />),
   '/profile_screen': screen('ProfilePage', () => <ProfilePage />),
   '/profile_edit_screen': screen('ProfileEditScreen', () => <ProfileEditScreen />),
