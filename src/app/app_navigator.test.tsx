@@ -88,7 +88,7 @@ describe('the named routes', () => {
     expect(screen.getByTestId('route-/custom_success')).toBeOnTheScreen();
     // @ts-expect-error a route without an argument takes none
     act(() => appNavigator.push('/facture_page', '+15145550101'));
-    expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();
+    expect(screen.getByTestId('facture-page')).toBeOnTheScreen();
     expect(logs.lines).toEqual([]);
     logs.stop();
   });
