@@ -6,7 +6,6 @@ import { useStandardTexts } from '../../l10n/standard_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { decorationProps, pressedState } from '../../utils/accessibility_props';
 import { ZelioBackdrop } from '../../utils/widgets/zelio_backdrop';
-import { ZelioDialogScope } from '../../utils/widgets/zelio_dialog_scope';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
 const { colors } = ZelioLightTheme.theme;
@@ -64,12 +63,15 @@ export function BillDropDown({
           <ChevronDown size={20} color={colors.onSurface} />
         </View>
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-        <ZelioDialogScope
-          label={label}
-          onEscape={close}
-          style={styles.layer}
-          testID={`${testID}-list`}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={open}
+        onRequestClose={close}
+        // The modal is the list's dialog (on the web it holds the focus, Escape closes it and the
+        // focus goes back to the list): named like the list.
+        {...{ 'aria-label': label }}>
+        <View style={styles.layer} onAccessibilityEscape={close} testID={`${testID}-list`}>
           <ZelioBackdrop onPress={close} label={closeButtonLabel} testID={`${testID}-barrier`} />
           <View style={styles.sheet}>
             <ZelioText
@@ -95,7 +97,7 @@ export function BillDropDown({
               </Pressable>
             ))}
           </View>
-        </ZelioDialogScope>
+        </View>
       </Modal>
     </View>
   );
