@@ -1,32 +1,10 @@
 // The bills menu and the TV form in the web build: the drop-down lists by keyboard alone, the
 // focus coming back to the list that opened, and no accessibility violation on the way.
-import type { Page } from 'playwright-core';
-
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
+import { focusedTestId, focusIsInside, tabTo } from './support/keyboard_focus';
 import { services } from './support/services';
-
-// Plain expressions: a function would reach the page transformed by the test's compiler.
-const focusedTestId = (page: Page) =>
-  page.evaluate('document.activeElement?.getAttribute("data-testid") ?? null') as Promise<
-    string | null
-  >;
-const focusIsInside = (page: Page, selector: string) =>
-  page.evaluate(
-    `document.activeElement !== null && document.activeElement.closest(${JSON.stringify(selector)}) !== null`,
-  ) as Promise<boolean>;
-
-/** Presses Tab until the element with `testId` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, testId: string, limit = 30): Promise<void> {
-  for (let presses = 0; presses < limit; presses += 1) {
-    if ((await focusedTestId(page)) === testId) {
-      return;
-    }
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`${testId} never got the focus in ${limit} presses of Tab`);
-}
 
 describe('the bill forms', () => {
   const browser = useBrowser();

@@ -40,6 +40,19 @@ async function pressAndWait(button: string, page: string) {
   await waitUntil(() => screen.getByTestId(page));
 }
 
+/** Presses a result page's "Valider": the shell takes that page's place, the chain stays below. */
+async function validateResult(button: string) {
+  press(button);
+  await waitUntil(() =>
+    expect(stack()).toEqual([
+      '/facture_page',
+      '/otp',
+      '/transactionSummary',
+      '/main_navigation_wrapper',
+    ]),
+  );
+}
+
 const deposit = {
   summaryTitle: 'Rechargement',
   lead: 'Vous êtes sur le point de recharger',
@@ -97,15 +110,7 @@ describe('the deposit prototype chain', () => {
       expect(screen.getByTestId('prototype-success-line')).toHaveTextContent(wording.success);
       expect(seen).toEqual([]);
 
-      press('prototype-success-validate');
-      await waitUntil(() =>
-        expect(stack()).toEqual([
-          '/facture_page',
-          '/otp',
-          '/transactionSummary',
-          '/main_navigation_wrapper',
-        ]),
-      );
+      await validateResult('prototype-success-validate');
     },
   );
 
@@ -121,15 +126,7 @@ describe('the deposit prototype chain', () => {
       expect(screen.getByTestId('prototype-failure-line')).toHaveTextContent(wording.failure);
       expect(seen).toEqual([]);
 
-      press('prototype-failure-validate');
-      await waitUntil(() =>
-        expect(stack()).toEqual([
-          '/facture_page',
-          '/otp',
-          '/transactionSummary',
-          '/main_navigation_wrapper',
-        ]),
-      );
+      await validateResult('prototype-failure-validate');
     },
   );
 

@@ -44,7 +44,7 @@ export function BillFormFrame({
   return (
     <View style={styles.page} testID={testID}>
       <BackAppBar title={title} titleWeight={700} />
-      <View style={styles.card}>
+      <View style={[billCardLook, styles.card]}>
         {scrolls ? (
           <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
             {fields}
@@ -71,18 +71,17 @@ export function BillFormFrame({
   );
 }
 
+/** The look of the bills' white cards. */
+export const billCardLook = {
+  borderRadius: 20,
+  backgroundColor: colors.surface,
+  borderWidth: 1,
+  borderColor: colors.cardBorder,
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  card: {
-    flex: 1,
-    marginHorizontal: 24,
-    marginTop: 16,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    overflow: 'hidden',
-  },
+  card: { flex: 1, marginHorizontal: 24, marginTop: 16, overflow: 'hidden' },
   fields: { padding: 16, gap: 16 },
   heading: { textAlign: 'center' },
   buttons: { padding: 24, gap: 12 },

@@ -7,6 +7,7 @@ import { appNavigator } from '../../app/app_navigator';
 import { billTexts } from '../../l10n/french_texts';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
+import { billCardLook } from './bill_form_frame';
 import { ServiceButton } from './service_button';
 
 const { colors } = ZelioLightTheme.theme;
@@ -17,7 +18,7 @@ export function FacturePage() {
   return (
     <View style={styles.page} testID="facture-page">
       <BackAppBar title={billTexts.menuTitle} titleWeight={700} />
-      <View style={styles.card}>
+      <View style={[billCardLook, styles.card]}>
         <ServiceButton
           icon={<Droplet size={iconSize} color={colors.onSurface} />}
           label={billTexts.waterTile}
@@ -46,14 +47,5 @@ export function FacturePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scaffoldBackground },
-  card: {
-    flex: 1,
-    margin: 24,
-    padding: 16,
-    gap: 16,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-  },
+  card: { flex: 1, margin: 24, padding: 16, gap: 16 },
 });
