@@ -5,31 +5,13 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
+import { focusedTestId, focusIsInside, tabTo } from './support/keyboard_focus';
 import { latestOtp, services } from './support/services';
 import { localPart } from './support/sign_in_flow';
 
 // Plain expressions: a function would reach the page transformed by the test's compiler.
-const focusedTestId = (page: Page) =>
-  page.evaluate('document.activeElement?.getAttribute("data-testid") ?? null') as Promise<
-    string | null
-  >;
-const focusIsInside = (page: Page, selector: string) =>
-  page.evaluate(
-    `document.activeElement !== null && document.activeElement.closest(${JSON.stringify(selector)}) !== null`,
-  ) as Promise<boolean>;
 const pageLanguage = (page: Page) =>
   page.evaluate('document.documentElement.lang') as Promise<string>;
-
-/** Presses Tab until the element with `testId` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, testId: string, limit = 30): Promise<void> {
-  for (let presses = 0; presses < limit; presses += 1) {
-    if ((await focusedTestId(page)) === testId) {
-      return;
-    }
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`${testId} never got the focus in ${limit} presses of Tab`);
-}
 
 describe('by keyboard alone', () => {
   const browser = useBrowser();

@@ -17,7 +17,7 @@ describe('shared dialogs', () => {
       callPreviewHook(page, name, argument);
 
     await hook('push', '/facture_page');
-    await page.getByTestId('route-/facture_page').waitFor({ state: 'visible' });
+    await page.getByTestId('facture-page').waitFor({ state: 'visible' });
 
     await hook('showLoading');
     await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
@@ -38,7 +38,7 @@ describe('shared dialogs', () => {
     await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
     await hook('pop');
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('route-/facture_page').waitFor({ state: 'visible' });
+    await page.getByTestId('facture-page').waitFor({ state: 'visible' });
 
     await hook('openToast', 'Code envoyé');
     await page.getByTestId('toast').getByText('Code envoyé').waitFor({ state: 'visible' });

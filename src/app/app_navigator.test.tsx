@@ -89,7 +89,7 @@ describe('the named routes', () => {
     expect(screen.getByTestId('qr-send-id')).toHaveTextContent('N° de transactionop-1');
     // @ts-expect-error a route without an argument takes none
     act(() => appNavigator.push('/facture_page', '+15145550101'));
-    expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();
+    expect(screen.getByTestId('facture-page')).toBeOnTheScreen();
     expect(logs.lines).toEqual([]);
     logs.stop();
   });

@@ -223,6 +223,50 @@ const LanguageSettings = lazyScreen(
   'LanguageSettings',
 ).Screen;
 
+// Deposit prototype chain
+const OTPValidationScreen = lazyScreen(
+  () => import('../views/depot/otp_validation_screen'),
+  (module) => module.OTPValidationScreen,
+  'OTPValidationScreen',
+).Screen;
+const TransactionSummaryScreen = lazyScreen(
+  () => import('../views/depot/transaction_summary_screen'),
+  (module) => module.TransactionSummaryScreen,
+  'TransactionSummaryScreen',
+).Screen;
+const SuccessScreen = lazyScreen(
+  () => import('../views/depot/success_screen'),
+  (module) => module.SuccessScreen,
+  'SuccessScreen',
+).Screen;
+const FailureScreen = lazyScreen(
+  () => import('../views/depot/failure_screen'),
+  (module) => module.FailureScreen,
+  'FailureScreen',
+).Screen;
+
+// Bill forms
+const FacturePage = lazyScreen(
+  () => import('../views/facture_page/facture_page'),
+  (module) => module.FacturePage,
+  'FacturePage',
+).Screen;
+const EauScreen = lazyScreen(
+  () => import('../views/facture_page/eau_page'),
+  (module) => module.EauScreen,
+  'EauScreen',
+).Screen;
+const ElectricityScreen = lazyScreen(
+  () => import('../views/facture_page/electricity_page'),
+  (module) => module.ElectricityScreen,
+  'ElectricityScreen',
+).Screen;
+const TVScreen = lazyScreen(
+  () => import('../views/facture_page/tv_page'),
+  (module) => module.TVScreen,
+  'TVScreen',
+).Screen;
+
 // Screens still to be written show their route name until they land.
 function placeholder<A>(screen: string): RouteBuilder<A> {
   return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
@@ -235,10 +279,12 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/retrait': screen('RetraitScreen', () => <RetraitScreen />),
   '/success_upload': screen('SuccessUpload', () => <SuccessUpload />),
   '/transaction_list': screen('TransactionListPage', () => <TransactionListPage />),
-  '/otp': placeholder('OTPValidationScreen'),
+  '/otp': screenWith('OTPValidationScreen', (type: string) => <OTPValidationScreen type={type} />),
   '/auth_otp': screen('AuthOTPValidationScreen', () => <AuthOTPValidationScreen />),
-  '/transactionSummary': placeholder('TransactionSummaryScreen'),
-  '/success': placeholder('SuccessScreen'),
+  '/transactionSummary': screenWith('TransactionSummaryScreen', (type: string) => (
+    <TransactionSummaryScreen type={type} />
+  )),
+  '/success': screenWith('SuccessScreen', (type: string) => <SuccessScreen type={type} />),
   '/success_transfert': screenWith('SuccessScreenT', (response: SendResponse) => (
     <SuccessScreenT response={response} />
   )),
@@ -251,7 +297,7 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/success_pay': screenWith('SuccessPay', (response: SendResponse2) => (
     <SuccessPay response={response} />
   )),
-  '/failure': placeholder('FailureScreen'),
+  '/failure': screenWith('FailureScreen', (type: string) => <FailureScreen type={type} />),
   '/transfert': screen('ContactSelectionScreen', () => <ContactSelectionScreen />),
   '/addContact': screen('AddContactScreen', () => <AddContactScreen />),
   '/sendMoney': screenWith('SendMoneyScreen', (data: SendMoneyData) => (
@@ -277,12 +323,12 @@ const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/buy_qr_money': screenWith('BuyQrMoneyScreen', (data: QrCodeData) => (
     <BuyQrMoneyScreen qrCodeData={data} />
   )),
-  '/facture_page': placeholder('FacturePage'),
+  '/facture_page': screen('FacturePage', () => <FacturePage />),
   '/qr_code': screen('StaticQrCode', () => <StaticQrCode />),
   '/splash_screen': screen('SplashScreen', () => <SplashScreen />),
-  '/eau_screen': placeholder('EauScreen'),
-  '/electricity_screen': placeholder('ElectricityScreen'),
-  '/tv_screen': placeholder('TVScreen'),
+  '/eau_screen': screen('EauScreen', () => <EauScreen />),
+  '/electricity_screen': screen('ElectricityScreen', () => <ElectricityScreen />),
+  '/tv_screen': screen('TVScreen', () => <TVScreen />),
   '/auth_screen': screen('PhoneAuthPage', () => <PhoneAuthPage />),
   '/profile_screen': screen('ProfilePage', () => <ProfilePage />),
   '/profile_edit_screen': screen('ProfileEditScreen', () => <ProfileEditScreen />),

@@ -416,6 +416,18 @@ export interface AppLocalizations {
   readonly chooseYourLanguage: string;
   readonly chooseYourLanguageLine: string;
   readonly availableLanguages: string;
+  // Bill forms (menu, water, electricity and TV forms)
+  readonly billWaterTitle: string;
+  readonly billElectricityTitle: string;
+  readonly billCharacteristics: string;
+  readonly billSubscriberNo: string;
+  readonly billLabel: string;
+  readonly billAmount: string;
+  readonly billOperator: string;
+  readonly billSelectOption: string;
+  readonly billFieldRequired: string;
+  readonly billValidate: string;
+  readonly billCancel: string;
 }
 
 export const supportedLanguages = ['fr', 'en'] as const;

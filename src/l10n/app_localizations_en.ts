@@ -1083,4 +1083,38 @@ export class AppLocalizationsEn implements AppLocalizations {
   get availableLanguages() {
     return 'Available languages';
   }
+  // Bill forms (menu, water, electricity and TV forms)
+  get billWaterTitle() {
+    return 'WATER';
+  }
+  get billElectricityTitle() {
+    return 'ELECTRICITY';
+  }
+  get billCharacteristics() {
+    return 'CHARACTERISTICS';
+  }
+  get billSubscriberNo() {
+    return 'Subscriber No';
+  }
+  get billLabel() {
+    return 'Label';
+  }
+  get billAmount() {
+    return 'Amount';
+  }
+  get billOperator() {
+    return 'Operator';
+  }
+  get billSelectOption() {
+    return 'Select an option';
+  }
+  get billFieldRequired() {
+    return 'This field cannot be empty';
+  }
+  get billValidate() {
+    return 'Validate';
+  }
+  get billCancel() {
+    return 'Cancel';
+  }
 }

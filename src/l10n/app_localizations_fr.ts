@@ -1083,4 +1083,38 @@ export class AppLocalizationsFr implements AppLocalizations {
   get availableLanguages() {
     return 'Langues disponibles';
   }
+  // Bill forms (menu, water, electricity and TV forms)
+  get billWaterTitle() {
+    return 'EAU';
+  }
+  get billElectricityTitle() {
+    return 'ÉLÉCTRICITÉ';
+  }
+  get billCharacteristics() {
+    return 'CARACTÉRISTIQUES';
+  }
+  get billSubscriberNo() {
+    return 'N° Abonné';
+  }
+  get billLabel() {
+    return 'Libellé';
+  }
+  get billAmount() {
+    return 'Montant';
+  }
+  get billOperator() {
+    return 'Opérateur';
+  }
+  get billSelectOption() {
+    return 'Sélectionnez une option';
+  }
+  get billFieldRequired() {
+    return 'Ce champ ne peut pas être vide';
+  }
+  get billValidate() {
+    return 'Valider';
+  }
+  get billCancel() {
+    return 'Annuler';
+  }
 }

@@ -156,3 +156,66 @@ export const deleteAccountDialog = {
 export const deleteAccountUnavailable =
   "Votre compte n'a pas été supprimé : la suppression ne peut pas encore se faire depuis " +
   "l'application. Pour supprimer votre compte et vos données, contactez le service client Zelio.";
+
+// Deposit prototype chain (one-time code, summary, success, failure): French in both languages.
+/** The one-time-code field's validator message, English in both languages. */
+export const prototypeFieldRequired = 'This field cannot be empty';
+export const prototypeValidate = 'Valider';
+export const prototypeCancel = 'Annuler';
+export const prototypeOtpTexts = {
+  title: 'Code validité',
+  prompt: 'Entrer le Code OTP',
+  hint: 'Entrer le Code OTP',
+} as const;
+/** The summary's texts; each pair gives the deposit wording, then the withdrawal one. */
+export const prototypeSummaryTexts = {
+  title: { deposit: 'Rechargement', withdrawal: "Retrait d'argent" },
+  lead: {
+    deposit: 'Vous êtes sur le point de recharger',
+    withdrawal: 'Vous êtes sur le point de retirer',
+  },
+  phoneLabel: 'Numéro de téléphone',
+  amountLabel: { deposit: 'Montant de la recherge', withdrawal: 'Montant du retrait' },
+  feesLabel: 'Frais appliqués',
+  totalLabel: 'Montant total',
+  codeLabel: 'Code OTP',
+  transferLabel: 'Numéro transfert',
+} as const;
+/** The summary's fixed sample values. */
+export const prototypeSampleValues = {
+  phone: '+123456789',
+  amount: '1000 F',
+  fees: '50 F',
+  total: '1050 F',
+  code: '4821',
+  transfer: 'TRX12345',
+  fullName: 'Jean Dupont',
+} as const;
+export const prototypeSuccessTexts = {
+  title: 'Transaction effectuée',
+  headline: 'Transaction effectuée avec succès.',
+  line: {
+    deposit: 'Vous avez effectué un dépôt de 1050 sur le compte de ',
+    withdrawal: 'Vous avez effectué un retrait de 1050 sur le compte de ',
+  },
+  when: ' le 29/01/2025 à 14:30.',
+} as const;
+export const prototypeFailureTexts = {
+  title: 'Transaction échouée',
+  headline: 'Transaction échouée.',
+  line: {
+    deposit: 'Erreur lors du dépôt. Veuillez réessayer plus tard.',
+    withdrawal: 'Erreur lors du retrait. Veuillez réessayer plus tard.',
+  },
+} as const;
+
+// Bill forms: the texts that read the same in both languages.
+export const billTexts = {
+  menuTitle: 'Factures / Abonnement',
+  waterTile: 'EAU',
+  electricityTile: 'ÉLÉCTRICITÉ',
+  tvTile: 'TV',
+  tvTitle: 'TV',
+  optionLabel: 'Option',
+  options: ['Option 1', 'Option 2', 'Option 3', 'Option 4'],
+} as const;

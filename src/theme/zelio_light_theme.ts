@@ -125,6 +125,9 @@ export interface ZelioNamedColors {
   readonly scannerBackground: string;
   /** Texts, icons and translucent tiles over the camera picture. */
   readonly onScanner: string;
+  // Bill forms
+  /** The bill menu's service tiles. */
+  readonly gold: string;
 }
 
 const ink = '#171717';
@@ -184,6 +187,8 @@ const theme: ZelioTheme = {
     // QR scanner
     scannerBackground: '#000000',
     onScanner: white,
+    // Bill forms
+    gold: '#FFC107',
   },
   transactionColors: {
     qrCode: primary,

@@ -42,7 +42,7 @@ describe('the information and loading dialogs', () => {
 
     act(() => appNavigator.pop());
     expect(stackNames()).toEqual(['/auth_screen', '/facture_page']);
-    expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();
+    expect(screen.getByTestId('facture-page')).toBeOnTheScreen();
   });
 
   it('closes the information dialog on a tap outside it; the loading dialog has no such tap', async () => {

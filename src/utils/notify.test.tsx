@@ -56,7 +56,7 @@ describe('notify', () => {
     expect(stackNames()).toEqual(['/auth_screen', '/facture_page', 'dialog:loading']);
     act(() => notify.hideLoading());
     expect(stackNames()).toEqual(['/auth_screen', '/facture_page']);
-    expect(screen.getByTestId('route-/facture_page')).toBeOnTheScreen();
+    expect(screen.getByTestId('facture-page')).toBeOnTheScreen();
   });
 
   it('shows the dialog of a failure and remembers that it was shown', async () => {

@@ -13,6 +13,8 @@ export interface ZelioAppBarProps {
   readonly leading?: ReactNode;
   /** Drawn under the bar, in a band 30 high. */
   readonly bottom?: ReactNode;
+  /** The bar's colour, white unless told. */
+  readonly backgroundColor?: string;
   readonly testID?: string;
 }
 
@@ -30,13 +32,14 @@ export function ZelioAppBar({
   titleWeight = 600,
   leading,
   bottom,
+  backgroundColor = colors.surface,
   testID,
 }: ZelioAppBarProps) {
   const insets = useSafeAreaInsets();
   // The title keeps clear of the leading button on both sides, so it stays centred.
   const titleInset = leading !== undefined ? leadingWidth + 16 : 16;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={{ backgroundColor, paddingTop: insets.top }}>
       <View style={{ height: ZelioAppBar.preferredHeight({ bottom }) }} testID={testID}>
         <View style={styles.toolbar}>
           {title !== undefined ? (
@@ -63,7 +66,6 @@ ZelioAppBar.preferredHeight = ({ bottom }: Pick<ZelioAppBarProps, 'bottom'>): nu
   bottom !== undefined ? toolbarHeight + bottomHeight : toolbarHeight;
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.surface },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   title: {
     pointerEvents: 'none',

@@ -3,13 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderApp } from '../../../test-support/render_app';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 
-// The sign-in screen is not built yet: its stand-in holds the phone field and shows the calling
-// code the field last told it.
-jest.mock('../../views/route_placeholder', () => {
+// A page of its own ("/facture_page" stands in) holds the phone field and shows the calling code
+// the field last told it.
+jest.mock('../../views/facture_page/facture_page', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../../views/route_placeholder')>(
-    '../../views/route_placeholder',
-  );
   const { CustomTextFormFieldOTP } = jest.requireActual<
     typeof import('./custom_text_form_field_otp')
   >('./custom_text_form_field_otp');
@@ -29,10 +26,7 @@ jest.mock('../../views/route_placeholder', () => {
       </>
     );
   }
-  return {
-    RoutePlaceholder: ({ route }: { route: string }) =>
-      route === '/facture_page' ? <PhoneScreen /> : <actual.RoutePlaceholder route={route} />,
-  };
+  return { FacturePage: PhoneScreen };
 });
 
 // A cold Jest cache transforms React Native's list, image and animation modules during the first
