@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Balance } from '../models/balance';
-import { RoutePlaceholder } from '../views/route_placeholder';
 import { appNavigator, type RootParamList } from './app_navigator';
 import { lazyScreen } from './lazy_screen';
+import { MissingArgument } from './missing_argument';
 import { pageRouteNames } from './page_route_names';
 
 type PageProps = NativeStackScreenProps<RootParamList, string>;
@@ -26,14 +26,14 @@ const ConversionReviewPage = lazyScreen(
   'ConversionReviewPage',
 ).Screen;
 
-/** The `Balance` a conversion page was pushed with; without one it shows its route's name. */
+/** The `Balance` a conversion page was pushed with; without one it shows an empty page. */
 function withBalance(name: string, Page: ComponentType<{ balance: Balance }>) {
   function BalanceRoute({ route }: PageProps) {
     const balance = appNavigator.argument(route.params?.argKey);
     return balance instanceof Balance ? (
       <Page balance={balance} />
     ) : (
-      <RoutePlaceholder route={name} />
+      <MissingArgument route={name} typeName="Balance" />
     );
   }
   return BalanceRoute;

@@ -2,12 +2,11 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { logger } from '../utils/logger';
 import { appNavigator, type RootParamList } from './app_navigator';
 import { dialogRoutes } from './dialog_routes';
+import { MissingArgument } from './missing_argument';
 import { pageRoutes } from './page_routes';
 import { initialRouteName, type AppRouteName } from './route_names';
 import { appRoutes, type RouteEntry } from './routes';
@@ -15,13 +14,6 @@ import { appRoutes, type RouteEntry } from './routes';
 const Stack = createNativeStackNavigator<RootParamList>();
 
 type RouteScreenProps = NativeStackScreenProps<RootParamList, string>;
-
-function MissingArgument({ route, typeName }: { route: string; typeName: string }) {
-  useEffect(() => {
-    logger.debug(`[Navigation] ${route} attend un argument ${typeName}`);
-  }, [route, typeName]);
-  return <View style={{ flex: 1 }} testID="route-without-argument" />;
-}
 
 /** One screen component per named route, made once, so React keeps each screen's identity. */
 function routeScreen(name: AppRouteName, entry: RouteEntry): ComponentType<RouteScreenProps> {

@@ -4,7 +4,6 @@ import { PhoneAuthPage } from '../views/auth_page/phone_auth_page';
 import type { SendResponse2 } from '../models/send_response_2';
 import type { QrCodeData } from '../models/qr_code_data';
 import { TransactionData } from '../models/transaction_data';
-import { RoutePlaceholder } from '../views/route_placeholder';
 import type { MoneyData } from '../models/money_data';
 import type { SendMoneyData } from '../models/send_money_data';
 import type { SendResponse } from '../models/send_response';
@@ -266,11 +265,6 @@ const TVScreen = lazyScreen(
   (module) => module.TVScreen,
   'TVScreen',
 ).Screen;
-
-// Screens still to be written show their route name until they land.
-function placeholder<A>(screen: string): RouteBuilder<A> {
-  return { screen, build: (_argument, route) => <RoutePlaceholder route={route} /> };
-}
 
 const table: { readonly [N in AppRouteName]: RouteBuilder<RouteArgs[N]> } = {
   '/home': screen('HomePage', () => <HomePage />),

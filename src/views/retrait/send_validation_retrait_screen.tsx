@@ -1,18 +1,21 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { payControllerProvider } from '../../controllers/pay_controller';
 import type { SendMoneyData } from '../../models/send_money_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useProvider } from '../../providers/provider';
+import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { useTextEditingController } from '../../utils/text_editing_controller';
+import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { checkAmountAgainstBalance } from '../depot/deposit_amount';
+import { BackArrow } from '../depot/operation_parts';
 import { useEntrance } from '../depot/use_entrance';
-import { RoutePlaceholder } from '../route_placeholder';
 
 /**
  * "/send_validation_retrait": a withdrawal validation step that no screen opens yet. It keeps the
  * fields the step will need and checks the amount against the balance as it changes, without
- * showing a result; on screen it is the route's name.
+ * showing a result; on screen it is the withdrawal's bar over an empty page.
  */
 export function SendValidationRetraitScreen(_props: { data: SendMoneyData }) {
   const texts = useAppLocalizations();
@@ -29,5 +32,16 @@ export function SendValidationRetraitScreen(_props: { data: SendMoneyData }) {
       }),
     [amountController, pay, texts],
   );
-  return <RoutePlaceholder route="/send_validation_retrait" />;
+  return (
+    <View style={styles.page} testID="send-validation-retrait-screen">
+      <ZelioAppBar
+        title={texts.withdrawAppBar}
+        leading={<BackArrow label={texts.back} testID="send-validation-retrait-back" />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelioLightTheme.theme.colors.scaffoldBackground },
+});
