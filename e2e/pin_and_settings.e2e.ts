@@ -123,6 +123,12 @@ describe('settings and language', () => {
     await page.getByTestId('settings-back').click();
     await page.getByTestId('bottom-bar').getByText('Home').waitFor({ state: 'visible' });
     await screenshot(page, 'home_english');
+
+    // A cold start in English: the English texts are fetched before the splash shows them.
+    await page.reload();
+    await page.getByText('Designed and built by Zelio').waitFor({ state: 'visible' });
+    await unlock(page, customer.pin);
+    await page.getByTestId('bottom-bar').getByText('Home').waitFor({ state: 'visible' });
     expect(problems().pageErrors).toEqual([]);
   });
 

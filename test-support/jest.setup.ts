@@ -69,3 +69,11 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
   __esModule: true,
   default: () => null,
 }));
+
+// Screens are tested in either language without waiting for the English texts to be fetched
+// (the app fetches them once English is chosen; src/l10n/app_localizations.test.ts tests that).
+beforeAll(() =>
+  (
+    require('../src/l10n/app_localizations') as typeof import('../src/l10n/app_localizations')
+  ).loadAppLocalizations('en'),
+);

@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 
-import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import type { LocalizationsDelegate } from './localizations_delegate';
 
@@ -448,13 +447,30 @@ export function resolveLanguage(code: string): SupportedLanguage {
   return isSupportedLanguage(normal) ? normal : supportedLanguages[0];
 }
 
-export function lookupAppLocalizations(code: SupportedLanguage): AppLocalizations {
-  switch (code) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'fr':
-      return new AppLocalizationsFr();
+// French comes with the first chunk; English is fetched once it is chosen (see `LocaleNotifier`).
+const catalogues: Partial<Record<SupportedLanguage, AppLocalizations>> = {
+  fr: new AppLocalizationsFr(),
+};
+
+/** Fetches the catalogue of `code` (once); a language is shown only after it has been loaded. */
+export async function loadAppLocalizations(code: SupportedLanguage): Promise<void> {
+  if (catalogues[code]) {
+    return;
   }
+  switch (code) {
+    case 'en': {
+      const { AppLocalizationsEn } = await import('./app_localizations_en');
+      catalogues.en = new AppLocalizationsEn();
+      return;
+    }
+    case 'fr':
+      return;
+  }
+}
+
+/** The catalogue of `code`; French while another one has not been loaded yet. */
+export function lookupAppLocalizations(code: SupportedLanguage): AppLocalizations {
+  return catalogues[code] ?? (catalogues.fr as AppLocalizations);
 }
 
 export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = {

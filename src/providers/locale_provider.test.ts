@@ -65,3 +65,40 @@ describe('LocaleNotifier', () => {
     expect(resetContainer().get(localeProvider)).not.toBe(first);
   });
 });
+
+describe('the English texts, fetched on demand', () => {
+  // A module registry of its own: the English texts are not loaded yet, as at a cold start.
+  async function freshModules() {
+    const l10n = await import('../l10n/app_localizations');
+    const { LocaleNotifier: FreshNotifier } = await import('./locale_provider');
+    return { l10n, FreshNotifier };
+  }
+
+  it.each([
+    ['stored', true],
+    ['chosen', false],
+  ])('are in by the time a %s English is told to the listeners', async (_how, stored) => {
+    await jest.isolateModulesAsync(async () => {
+      const { preferences } = installFakePlatform();
+      if (stored) {
+        preferences.values.set('languageCode', 'en');
+      }
+      const { l10n, FreshNotifier } = await freshModules();
+      // Until then the French texts stand in.
+      expect(l10n.lookupAppLocalizations('en').languageCode).toBe('fr');
+      const notifier = new FreshNotifier(preferences);
+      const textsWhenTold: string[] = [];
+      notifier.subscribe(() =>
+        textsWhenTold.push(
+          l10n.lookupAppLocalizations(l10n.resolveLanguage(notifier.state.languageCode))
+            .languageCode,
+        ),
+      );
+      await notifier.loaded;
+      if (!stored) {
+        await notifier.setLocale({ languageCode: 'en' });
+      }
+      expect(textsWhenTold).toEqual(['en']);
+    });
+  });
+});

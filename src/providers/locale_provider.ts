@@ -1,3 +1,4 @@
+import { loadAppLocalizations, resolveLanguage } from '../l10n/app_localizations';
 import { platform } from '../platform/platform_services';
 import type { Preferences } from '../platform/preferences/preferences';
 import { logger } from '../utils/logger';
@@ -24,8 +25,12 @@ export class LocaleNotifier extends StateNotifier<Locale> {
   private async _loadSavedLocale(): Promise<void> {
     try {
       const code = await this.preferences.getString(languageCodeKey);
+      if (code == null) {
+        return;
+      }
+      await this._loadTexts(code);
       // A choice made while the store was being read wins over what it held.
-      if (code != null && !this.chosen) {
+      if (!this.chosen) {
         this.emit({ languageCode: code });
       }
     } catch {
@@ -33,11 +38,21 @@ export class LocaleNotifier extends StateNotifier<Locale> {
     }
   }
 
-  /** Stores the choice first; the locale changes only once the store has it. */
+  /** Stores the choice first; the locale changes only once the store has it and its texts are in. */
   async setLocale(locale: Locale): Promise<void> {
     await this.preferences.setString(languageCodeKey, locale.languageCode);
     this.chosen = true;
+    await this._loadTexts(locale.languageCode);
     this.emit({ languageCode: locale.languageCode });
+  }
+
+  // A catalogue that cannot be fetched (the web preview offline) leaves the French texts.
+  private async _loadTexts(code: string): Promise<void> {
+    try {
+      await loadAppLocalizations(resolveLanguage(code));
+    } catch {
+      logger.debug('Textes de la langue choisie non chargés, le français reste affiché');
+    }
   }
 }
 
