@@ -4,11 +4,13 @@ import { holdRequest } from './network_activity';
 /**
  * Lets the fake-time helpers tell a request the server holds on purpose (a "delay" fault) from
  * one still on the wire: it counts as held from the moment the server starts its wait until the
- * wait's end, on whichever clock the test runs. Gives what forgets the delays set so far, for a
- * server reset to its seed.
+ * wait's end, on whichever clock the test runs. Gives what forgets the delays set so far and
+ * ends the holds still running, for a server reset to its seed or closed.
  */
 export function markDelayedAnswers(harness: Harness): () => void {
   const delays = new Map<string, number>();
+  // A hold's timer runs on the real clock: one left running would keep the Jest worker alive.
+  const holds = new Map<ReturnType<typeof setTimeout>, () => void>();
   const { faults } = harness.server;
   const set = faults.set.bind(faults);
   faults.set = (spec) => {
@@ -22,12 +24,27 @@ export function markDelayedAnswers(harness: Harness): () => void {
     for (const line of lines) {
       const path = /^injecting delay (?:on|after) (\S+)$/.exec(line)?.[1];
       if (path !== undefined) {
-        setTimeout(holdRequest(), delays.get(path) ?? 0);
+        const release = holdRequest();
+        const timer = setTimeout(
+          () => {
+            holds.delete(timer);
+            release();
+          },
+          delays.get(path) ?? 0,
+        );
+        holds.set(timer, release);
       }
     }
     return push(...lines);
   };
-  return () => delays.clear();
+  return () => {
+    delays.clear();
+    for (const [timer, release] of holds) {
+      clearTimeout(timer);
+      release();
+    }
+    holds.clear();
+  };
 }
 
 /**
@@ -42,6 +59,7 @@ export function withLocalServer(): () => Harness {
     forgetDelays = markDelayedAnswers(harness);
   });
   afterAll(async () => {
+    forgetDelays();
     await harness?.close();
   });
   beforeEach(() => {
