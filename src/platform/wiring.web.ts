@@ -11,7 +11,7 @@ import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
 import { asyncStoragePreferences } from './preferences/async_storage_preferences';
-import { textEntryQrScanner } from './qr_scanner/qr_scanner.web';
+import { onDemandQrScanner } from './qr_scanner/on_demand_qr_scanner';
 import { webSecureStorage } from './secure_store/secure_storage.web';
 import { withRuntimeOverride } from './settings/app_settings';
 import { readExpoSettings } from './settings/expo_settings';
@@ -40,6 +40,9 @@ export function createPlatform(): PlatformServices {
     lifecycle: webAppLifecycle,
     pushMessaging: inertPushMessaging,
     localNotifications: inertLocalNotifications,
-    scanner: textEntryQrScanner,
+    // The text entry that stands in for a camera is fetched with the scanner's first showing.
+    scanner: onDemandQrScanner(
+      async () => (await import('./qr_scanner/qr_scanner.web')).textEntryQrScanner,
+    ),
   };
 }

@@ -37,6 +37,7 @@ const texts = {
   allowCamera: 'Autoriser',
   textEntryHint: 'Texte',
   submitText: 'Scanner',
+  loadFailed: 'Erreur de chargement',
 };
 const overlay = {
   cutOutSize: 280,

@@ -29,6 +29,8 @@ export interface QrScannerTexts {
   readonly textEntryHint: string;
   /** The button that hands the typed text in as a scan. */
   readonly submitText: string;
+  /** Told when the view's own code could not be fetched (the web preview offline). */
+  readonly loadFailed: string;
 }
 
 export interface QrScannerViewProps {

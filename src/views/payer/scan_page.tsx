@@ -157,6 +157,7 @@ export function ScanPage() {
     allowCamera: texts.scanAllowCamera,
     textEntryHint: texts.scanTextEntryHint,
     submitText: texts.scanTextSubmit,
+    loadFailed: texts.loadingError,
   };
   const overlay = scannerOverlay(width, height);
   const frameSide = overlay.cutOutSize + 40;
