@@ -86,8 +86,33 @@ function _pad(value: number, width: number): string {
  * without leading zeros, all read in the device's own time zone.
  */
 export function formatDateCustom(date: Date): string {
-  const day = [_pad(date.getDate(), 2), _pad(date.getMonth() + 1, 2), _pad(date.getFullYear(), 4)];
-  const time = `${date.getHours()}h${date.getMinutes()}mn${date.getSeconds()}`;
+  return formatDateFieldsCustom({
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+  });
+}
+
+/** A calendar date and a time of day, as written (month 1 to 12). */
+export interface DateTimeFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+/**
+ * `formatDateCustom` of fields as they were written, without a `Date`: a time that the device's
+ * zone skips (the hour its clocks go forward) is written as it stands.
+ */
+export function formatDateFieldsCustom(fields: DateTimeFields): string {
+  const day = [_pad(fields.day, 2), _pad(fields.month, 2), _pad(fields.year, 4)];
+  const time = `${fields.hour}h${fields.minute}mn${fields.second}`;
   return `date : ${day.join('/')}, heure : ${time}`;
 }
 

@@ -33,6 +33,8 @@ export function ValidatedResult(props: {
   heading: string;
   rows: readonly ValidatedRow[];
   homeLabel: string;
+  /** The card's border; the kit's card border when not given. */
+  cardBorderColor?: string;
   testID: string;
 }) {
   const { fade, scale, checkmark } = useResultAnimation();
@@ -42,7 +44,13 @@ export function ValidatedResult(props: {
     <View style={resultStyles.page} testID={props.testID}>
       <ZelioAppBar bottom={<DoneBadge opacity={fade} text={props.badgeText} />} />
       <ScrollView contentContainerStyle={resultStyles.scroll}>
-        <Animated.View style={[resultStyles.card, { opacity: fade, transform: [{ scale }] }]}>
+        <Animated.View
+          style={[
+            resultStyles.card,
+            props.cardBorderColor !== undefined && { borderColor: props.cardBorderColor },
+            { opacity: fade, transform: [{ scale }] },
+          ]}
+          testID={`${props.testID}-card`}>
           <View style={styles.outerRing}>
             <Animated.View
               style={[resultStyles.mark, styles.innerRing, { transform: [{ scale: checkmark }] }]}>

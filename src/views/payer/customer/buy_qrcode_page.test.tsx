@@ -64,6 +64,8 @@ describe('resultDateText', () => {
     ['2024-03-05 23:59:59.999', 'date : 05/03/2024, heure : 23h59mn59'],
     // A UTC time is shown as written, not moved into the device's zone.
     ['2024-12-31T22:30:00Z', 'date : 31/12/2024, heure : 22h30mn0'],
+    // The hour the tests' zone (Toronto) skips when its clocks go forward stays as written.
+    ['2024-03-10T02:30:00Z', 'date : 10/03/2024, heure : 2h30mn0'],
     ['', undefined],
     ['2023-02-29T10:00:00', undefined],
     [undefined, undefined],

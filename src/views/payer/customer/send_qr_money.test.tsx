@@ -155,6 +155,51 @@ describe('sending by QR', () => {
     },
   );
 
+  it('sends another amount after a lost answer as a transfer of its own, with a key of its own', async () => {
+    const before = books();
+    const seen = recordRequests(harness().url);
+    // The server carries the first transfer out, then its answer is lost.
+    await openSendScreen(() =>
+      harness().server.faults.set({ path: send, kind: 'drop', after: true, times: 1 }),
+    );
+    typeAmount('2000');
+    fireEvent.press(confirmButton());
+    await waitUntil(() => screen.getByText(genericErrorMessage));
+    act(() => appNavigator.pop());
+
+    typeAmount('3000');
+    fireEvent.press(confirmButton());
+    await waitUntil(() => expect(routeStack().at(-1)).toBe('/custom_success'));
+    expect(books().rows).toBe(before.rows + 2);
+    const keys = seen.filter((request) => request.path === send).map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it('builds without a known balance: nothing covers, and the button stays off', async () => {
+    const seen = recordRequests(harness().url);
+    const session = await signedInSession(harness(), customer);
+    harness().server.faults.set({
+      path: '/operation/home',
+      kind: 'status',
+      status: 500,
+      times: 10,
+    });
+    await renderApp(session, { startAt: '/transfert' });
+    act(() =>
+      appNavigator.push('/send_qr_money', new QrCodeData(recipient.id, 'Lucas Roy', '', '')),
+    );
+    await waitUntil(() => screen.getByTestId('send-qr-money'));
+    await advance(1000);
+    expect(screen.queryByTestId(/^send-qr-(available|insufficient)$/)).toBeNull();
+    typeAmount('1');
+    expect(isDisabled()).toBe(true);
+    expect(border()).toBe(colors.invalidAmount);
+    fireEvent.press(confirmButton());
+    await advance(100);
+    expect(seen.filter((request) => request.path === send)).toEqual([]);
+  });
+
   it('ends with its result over the failure screen the cancel button opened meanwhile', async () => {
     await openSendScreen(() =>
       harness().server.faults.set({ path: send, kind: 'delay', delayMs: 5000, times: 1 }),

@@ -1,7 +1,7 @@
 import Phone from 'lucide-react-native/icons/phone';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import User from 'lucide-react-native/icons/user';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authControllerProvider } from '../../../controllers/auth_controller';
@@ -47,9 +47,18 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   const { user } = useNotifierState(authControllerProvider);
   const amountController = useTextEditingController();
   const amountText = useControllerText(amountController);
-  // One transfer per visit: a retry after a failure or a time-out is the same confirmation, so the
-  // server moves the money at most once.
-  const [confirmation] = useState(() => new MoneyConfirmation());
+  // One confirmation per amount: a retry of the same amount after a failure or a time-out is the
+  // same confirmation, so the server moves that money at most once; another amount is another
+  // transfer, with a key of its own (the server refuses a known key with another body).
+  const confirmations = useRef<{ amount: number; confirmation: MoneyConfirmation } | undefined>(
+    undefined,
+  );
+  const confirmationFor = (amount: number): MoneyConfirmation => {
+    if (confirmations.current?.amount !== amount) {
+      confirmations.current = { amount, confirmation: new MoneyConfirmation() };
+    }
+    return confirmations.current.confirmation;
+  };
   const startTransfer = useOneOperationAtATime('Envoi par QR échoué');
 
   const available = balance?.balance;
@@ -68,7 +77,10 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
       return;
     }
     startTransfer(() =>
-      pay.sendMoneyViaQrCode({ fromUserId: userId, toUserId: qrCodeData.id, amount }, confirmation),
+      pay.sendMoneyViaQrCode(
+        { fromUserId: userId, toUserId: qrCodeData.id, amount },
+        confirmationFor(amount),
+      ),
     );
   };
 

@@ -6,6 +6,7 @@ import { renderApp } from '../../../../test-support/render_app';
 import { routeStack } from '../../../../test-support/route_stack';
 import { appNavigator } from '../../../app/app_navigator';
 import { FromUser, SendResponse, type SendResponseFields } from '../../../models/send_response';
+import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
 
 withFakeTime();
 
@@ -52,6 +53,10 @@ describe('SuccessRCodeScreen', () => {
     await showResult({ source });
     expect(screen.getByText(`${word} validé`)).toBeOnTheScreen();
     expect(screen.getByText(`${word} validé avec succès !`)).toBeOnTheScreen();
+    // Its card has the green border.
+    expect(screen.getByTestId('qr-send-success-card')).toHaveStyle({
+      borderColor: ZelioLightTheme.theme.colors.success,
+    });
   });
 
   it.each([

@@ -33,6 +33,7 @@ export function SuccessRCodeScreen({ response }: { response: SendResponse }) {
   return (
     <ValidatedResult
       badgeText={`${word} ${texts.sendQrValidated}`}
+      cardBorderColor={colors.success}
       heading={`${word} ${texts.sendQrValidatedWithSuccess}`}
       rows={[
         {
