@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { ZelioLightTheme } from '../theme/zelio_light_theme';
 import { failureName } from '../utils/error_text';
+import { fetchedOnce, useFetchedOnce } from '../utils/fetched_once';
 import { logger } from '../utils/logger';
 import { ZelioLoading } from '../utils/widgets/zelio_loading';
 import { ZelioText } from '../utils/widgets/zelio_text';
@@ -30,53 +31,13 @@ export function lazyScreen<M, P extends object>(
   name: string,
   look: LazyLook = 'page',
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (module) => {
-        loaded = pick(module);
-        return loaded;
-      },
-      (error: unknown) => {
-        // A later showing tries again (a dropped connection is not the screen's last word).
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = fetchedOnce(async () => pick(await load()));
 
   function Screen(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (component) {
-        return;
-      }
-      let shown = true;
-      fetchScreen().then(
-        (made) => {
-          if (shown) {
-            setComponent(() => made);
-          }
-        },
-        (error: unknown) => {
-          logger.debug(`[Navigation] ${name} non chargé : ${failureName(error)}`);
-          if (shown) {
-            setFailed(true);
-          }
-        },
-      );
-      return () => {
-        shown = false;
-      };
-    }, [component]);
-
-    if (component) {
-      const Loaded = component;
+    const { value: Loaded, failed } = useFetchedOnce(code, (error) =>
+      logger.debug(`[Navigation] ${name} non chargé : ${failureName(error)}`),
+    );
+    if (Loaded) {
       return <Loaded {...props} />;
     }
     return failed ? <LoadFailed look={look} /> : <Loading look={look} />;
@@ -86,7 +47,7 @@ export function lazyScreen<M, P extends object>(
   const screen: LazyScreen<P> = {
     Screen,
     preload: async () => {
-      await fetchScreen();
+      await code.fetch();
     },
   };
   screens.push(screen as LazyScreen<never>);

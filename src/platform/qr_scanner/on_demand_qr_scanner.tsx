@@ -1,8 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { failureName } from '../../utils/error_text';
+import { fetchedOnce, useFetchedOnce } from '../../utils/fetched_once';
 import { logger } from '../../utils/logger';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import type { QrScanner, QrScannerViewProps } from './qr_scanner';
@@ -15,38 +15,12 @@ const { colors } = ZelioLightTheme.theme;
  * the next showing tries again.
  */
 export function onDemandQrScanner(load: () => Promise<QrScanner>): QrScanner {
-  let loaded: ComponentType<QrScannerViewProps> | undefined;
+  const view = fetchedOnce(async () => (await load()).View);
 
   function OnDemandScannerView(props: QrScannerViewProps) {
-    const [Loaded, setLoaded] = useState<ComponentType<QrScannerViewProps> | undefined>(
-      () => loaded,
+    const { value: Loaded, failed } = useFetchedOnce(view, (error) =>
+      logger.debug(`[Scanner] vue non chargée : ${failureName(error)}`),
     );
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (Loaded) {
-        return;
-      }
-      let shown = true;
-      load().then(
-        (scanner) => {
-          loaded = scanner.View;
-          if (shown) {
-            setLoaded(() => scanner.View);
-          }
-        },
-        (error: unknown) => {
-          logger.debug(`[Scanner] vue non chargée : ${failureName(error)}`);
-          if (shown) {
-            setFailed(true);
-          }
-        },
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Loaded]);
-
     if (Loaded) {
       return <Loaded {...props} />;
     }
