@@ -6,12 +6,14 @@ import { advance, withFakeTime, waitUntil } from '../../../test-support/fake_tim
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests, type SeenRequest } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
+import { topRouteArgument } from '../../../test-support/route_stack';
 import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 import { bottomNavIndexProvider } from '../../controllers/nav_controller';
 import { PayController, payControllerProvider } from '../../controllers/pay_controller';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { Balance } from '../../models/balance';
+import { QrCodeData } from '../../models/qr_code_data';
 import { formatLocalDateTime } from '../../services/local_date_time';
 import { formatCurrency } from '../../utils/zelio_utilities';
 import { amountText } from '../transactions/transaction_classification';
@@ -237,6 +239,31 @@ describe('the services', () => {
     );
     fireEvent.press(services.getAllByRole('button')[0]!);
     expect(stack().at(-1)).toBe(account === SEED.merchant ? '/depot' : '/scan_page');
+  });
+
+  it.each([
+    ['a personal code closes the scanner, and the home ignores its phone', 'u-9#+15145550199', []],
+    ['"#" closes it the same way', '#', []],
+    [
+      'a payment code opens its payment over the scanner',
+      'PAY-1#2500#Café',
+      ['/scan_page', '/buy_qr_money'],
+    ],
+  ])('from the "Payer" tile, %s', async (_case, code, above) => {
+    const { session } = await openShell();
+    const services = within(screen.getByTestId('home-services'));
+    fireEvent.press(await waitUntil(() => services.getByRole('button', { name: 'Payer' })));
+    await waitUntil(() => screen.getByTestId('scan-page'));
+
+    act(() => session.platform.scanner.scan(code));
+    await settle();
+    expect(stack()).toEqual(['/main_navigation_wrapper', ...above]);
+    if (above.length === 0) {
+      expect(screen.queryByTestId('scan-page')).toBeNull();
+      expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+    } else {
+      expect(topRouteArgument()).toEqual(new QrCodeData('PAY-1', 'Café', '', '2500'));
+    }
   });
 });
 

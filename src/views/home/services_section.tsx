@@ -35,7 +35,11 @@ export function getServicesList(profile: string, texts: AppLocalizations): Servi
 }
 
 function open(route: ServiceItem['route']) {
-  if (route !== '') {
+  if (route === '/scan_page') {
+    // The scanner closes itself with the phone of a personal code only for a caller that waits
+    // for it; the home tab waits and has no use for the phone.
+    void appNavigator.pushForResult(route);
+  } else if (route !== '') {
     appNavigator.push(route);
   }
 }
