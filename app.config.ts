@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { googleServicesFiles } from './native/google_services_files';
+import { DEMO_FIREBASE_SETTINGS, IS_DEMO_FIREBASE_VALUE } from './native/demo_firebase_project';
+import {
+  googleServicesFiles,
+  productionGoogleServicesProblems,
+} from './native/google_services_files';
 import {
   NOTIFICATION_SMALL_ICON,
   withNotificationDefaults,
@@ -9,7 +13,8 @@ import {
 // Every setting comes from the build's environment; the defaults point a development build and the
 // web preview at the local API server and the Firebase Auth emulator of a demo project. A
 // production build (ZELIO_ENV=production, or the EAS build profile "production") has no such
-// defaults and is refused here when it would reach a development server.
+// defaults and is refused here when it would reach a development server or the demo Firebase
+// project.
 const env = process.env;
 
 function setting(name: string, fallback: string): string {
@@ -33,20 +38,33 @@ const production = environment === 'production';
 /** A development default; a production build gets none. */
 const devDefault = (value: string) => (production ? '' : value);
 
-const projectId = setting('ZELIO_FIREBASE_PROJECT_ID', 'demo-zelio');
-const firebaseFiles = googleServicesFiles(env, production);
+// The Firebase project's settings, by the variable that gives each; a development build defaults
+// to the demo project of the Auth emulator.
+const FIREBASE_VARIABLES = {
+  apiKey: 'ZELIO_FIREBASE_API_KEY',
+  appId: 'ZELIO_FIREBASE_APP_ID',
+  messagingSenderId: 'ZELIO_FIREBASE_SENDER_ID',
+  projectId: 'ZELIO_FIREBASE_PROJECT_ID',
+  databaseURL: 'ZELIO_FIREBASE_DATABASE_URL',
+  storageBucket: 'ZELIO_FIREBASE_STORAGE_BUCKET',
+} as const;
+type FirebaseSetting = keyof typeof FIREBASE_VARIABLES;
+const firebaseSetting = (key: FirebaseSetting, fallback: string = DEMO_FIREBASE_SETTINGS[key]) =>
+  setting(FIREBASE_VARIABLES[key], devDefault(fallback));
+
+const projectId = firebaseSetting('projectId');
 const timeout = setting('ZELIO_HTTP_TIMEOUT_MS', '30000');
 
 const zelio = {
   environment,
   apiBaseUrl: setting('ZELIO_API_BASE_URL', devDefault('http://127.0.0.1:8787')),
   firebase: {
-    apiKey: setting('ZELIO_FIREBASE_API_KEY', 'demo-api-key'),
-    appId: setting('ZELIO_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000000000'),
-    messagingSenderId: setting('ZELIO_FIREBASE_SENDER_ID', '000000000000'),
+    apiKey: firebaseSetting('apiKey'),
+    appId: firebaseSetting('appId'),
+    messagingSenderId: firebaseSetting('messagingSenderId'),
     projectId,
-    databaseURL: setting('ZELIO_FIREBASE_DATABASE_URL', `https://${projectId}.firebaseio.com`),
-    storageBucket: setting('ZELIO_FIREBASE_STORAGE_BUCKET', `${projectId}.appspot.com`),
+    databaseURL: firebaseSetting('databaseURL', `https://${projectId}.firebaseio.com`),
+    storageBucket: firebaseSetting('storageBucket', `${projectId}.appspot.com`),
   },
   // Set but empty means no emulator in every build: the app then talks to Firebase itself.
   authEmulatorHost: env.ZELIO_AUTH_EMULATOR_HOST ?? devDefault('127.0.0.1:9099'),
@@ -78,11 +96,17 @@ if (production) {
       zelio.appCheck.appleProvider,
     ) &&
       'ZELIO_APP_CHECK_APPLE_PROVIDER must be appAttest, appAttestWithDeviceCheckFallback or deviceCheck',
+    ...(Object.keys(FIREBASE_VARIABLES) as FirebaseSetting[])
+      .filter((key) => IS_DEMO_FIREBASE_VALUE[key](zelio.firebase[key]))
+      .map((key) => `${FIREBASE_VARIABLES[key]} must be the real Firebase project's value`),
+    ...productionGoogleServicesProblems(env),
   ].filter((problem): problem is string => typeof problem === 'string');
   if (refused.length > 0) {
     throw new Error(`Production build refused: ${refused.join('; ')}`);
   }
 }
+
+const firebaseFiles = googleServicesFiles(env, production);
 
 // The one notification channel: push messages that Firebase shows in the background land on it
 // too.

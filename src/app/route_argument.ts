@@ -16,14 +16,3 @@ export function instanceArgument<T>(type: abstract new (...args: never[]) => T):
     accepts: (value): value is T => value instanceof type,
   };
 }
-
-/**
- * An object argument whose record class has not been written yet: any object passes at run time,
- * while the compiler holds callers to `T`.
- */
-export function pendingRecordArgument<T extends object>(typeName: string): ArgumentRule<T> {
-  return {
-    typeName,
-    accepts: (value): value is T => typeof value === 'object' && value !== null,
-  };
-}

@@ -23,14 +23,28 @@ const extra = {
   httpTimeoutMs: 30000,
 };
 
-/** What a production build must hold: its own servers over https, real attestation. */
+/** What a production build must hold: its own servers over https, real attestation, the real
+ * Firebase project. */
 const production = {
   ...extra,
   environment: 'production',
   apiBaseUrl: 'https://api.zelio.app',
   authEmulatorHost: '',
   appCheck: { androidProvider: 'playIntegrity', appleProvider: 'appAttest' },
+  firebase: {
+    apiKey: 'AIzaSyD-zelio-web-key',
+    appId: '1:412345678901:web:3c5d7e9f1a2b4c6d',
+    messagingSenderId: '412345678901',
+    projectId: 'zelio-wallet',
+    databaseURL: 'https://zelio-wallet-default-rtdb.firebaseio.com',
+    storageBucket: 'zelio-wallet.appspot.com',
+  },
 };
+
+/** The production settings with one Firebase value changed. */
+const firebase = (change: Record<string, string>) => ({
+  firebase: { ...production.firebase, ...change },
+});
 
 describe('readAppSettings', () => {
   it('reads what the app config wrote', () => {
@@ -91,6 +105,28 @@ describe('readAppSettings in a production build', () => {
       'the debug provider on Apple platforms',
       { appCheck: { ...production.appCheck, appleProvider: 'debug' } },
       'ZELIO_APP_CHECK_APPLE_PROVIDER',
+    ],
+    ["the demo project's key", firebase({ apiKey: 'demo-api-key' }), 'ZELIO_FIREBASE_API_KEY'],
+    [
+      "the demo project's app id",
+      firebase({ appId: '1:000000000000:android:0000000000000000000000' }),
+      'ZELIO_FIREBASE_APP_ID',
+    ],
+    [
+      "the demo project's sender id",
+      firebase({ messagingSenderId: '000000000000' }),
+      'ZELIO_FIREBASE_SENDER_ID',
+    ],
+    ['the demo project', firebase({ projectId: 'demo-zelio' }), 'ZELIO_FIREBASE_PROJECT_ID'],
+    [
+      "a demo project's database",
+      firebase({ databaseURL: 'https://demo-zelio.firebaseio.com' }),
+      'ZELIO_FIREBASE_DATABASE_URL',
+    ],
+    [
+      "a demo project's bucket",
+      firebase({ storageBucket: 'demo-zelio.appspot.com' }),
+      'ZELIO_FIREBASE_STORAGE_BUCKET',
     ],
   ])('refuses %s and names its variable', (_case, change, variable) => {
     const read = () => readAppSettings({ ...production, ...change });

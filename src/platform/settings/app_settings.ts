@@ -105,9 +105,37 @@ function positiveWhole(source: Json, key: string): number {
   return value;
 }
 
+/** Each Firebase setting's variable, and whether a value is the emulator's demo project's. */
+const demoFirebaseValues: Readonly<
+  Record<keyof FirebaseProjectSettings, { variable: string; isDemo: (value: string) => boolean }>
+> = {
+  // The placeholder key of the demo project.
+  apiKey: { variable: 'ZELIO_FIREBASE_API_KEY', isDemo: (value) => value === 'demo-api-key' },
+  // The demo project's ids carry the all-zero project number.
+  appId: { variable: 'ZELIO_FIREBASE_APP_ID', isDemo: (value) => /^\d+:0+:/.test(value) },
+  messagingSenderId: {
+    variable: 'ZELIO_FIREBASE_SENDER_ID',
+    isDemo: (value) => /^0+$/.test(value),
+  },
+  // Firebase keeps the "demo-" prefix for projects that exist only in the emulators.
+  projectId: {
+    variable: 'ZELIO_FIREBASE_PROJECT_ID',
+    isDemo: (value) => value.startsWith('demo-'),
+  },
+  databaseURL: {
+    variable: 'ZELIO_FIREBASE_DATABASE_URL',
+    isDemo: (value) => /^[a-z]+:\/\/demo-/i.test(value),
+  },
+  storageBucket: {
+    variable: 'ZELIO_FIREBASE_STORAGE_BUCKET',
+    isDemo: (value) => /^(gs:\/\/)?demo-/i.test(value),
+  },
+};
+
 /**
  * What a production build may not hold, each named by its setting: the API reached over plain
- * HTTP (or not named), an Auth emulator, a debug App Check provider. Empty when all is well.
+ * HTTP (or not named), an Auth emulator, a debug App Check provider, a Firebase value of the demo
+ * project. Empty when all is well.
  */
 export function productionProblems(settings: AppSettings): string[] {
   const problems: string[] = [];
@@ -126,6 +154,13 @@ export function productionProblems(settings: AppSettings): string[] {
     problems.push(
       'ZELIO_APP_CHECK_APPLE_PROVIDER (appCheck.appleProvider) ne peut pas être "debug"',
     );
+  }
+  for (const [key, { variable, isDemo }] of Object.entries(demoFirebaseValues)) {
+    if (isDemo(settings.firebase[key as keyof FirebaseProjectSettings])) {
+      problems.push(
+        `${variable} (firebase.${key}) ne peut pas être la valeur du projet de démonstration`,
+      );
+    }
   }
   return problems;
 }

@@ -45,8 +45,8 @@ type OpenDialog = 'logout' | 'delete' | undefined;
 
 /**
  * "/settings_screen": the push and e-mail notification switches, biometric unlocking, the
- * language, the version, the privacy policy, the account deletion and the sign-out. The switch
- * positions live only as long as the page.
+ * language, the version, the privacy policy, the delete-account row (which deletes nothing) and
+ * the sign-out. The switch positions live only as long as the page.
  */
 export function SettingsPage() {
   const texts = useAppLocalizations();
