@@ -37,6 +37,9 @@ import { MoneyKeyRegistry, type MoneyKind } from './money_key_registry';
 /** How long the cached balance and transaction list wait before each load. */
 export const cachedLoadDelayMs = 500;
 
+/** One attempt of a money operation, sent under the key the operation goes out with. */
+type KeyedAttempt = <T>(send: (key: string) => Promise<T>) => Promise<T>;
+
 export interface PayControllerOptions {
   readonly storage?: SecureStore;
   /** The service to send through (the one of `payServiceProvider` unless given). */
@@ -225,11 +228,7 @@ export class PayController extends StateNotifier<PayState> {
    * Sends one attempt of an operation of the signed-in user under the operation's key (see
    * `MoneyKeyRegistry`); `confirmation` gives the key when no earlier attempt left one.
    */
-  private _keyed(
-    kind: MoneyKind,
-    body: object,
-    confirmation: MoneyConfirmation,
-  ): <T>(send: (key: string) => Promise<T>) => Promise<T> {
+  private _keyed(kind: MoneyKind, body: object, confirmation: MoneyConfirmation): KeyedAttempt {
     const operation = { userId: this._userId(), kind, body };
     return (send) => this._moneyKeys.attempt(operation, confirmation.idempotencyKey, send);
   }
@@ -240,7 +239,7 @@ export class PayController extends StateNotifier<PayState> {
    */
   private _sendResponseOperation(
     route: RouteTaking<SendResponse>,
-    keyed: <T>(send: (key: string) => Promise<T>) => Promise<T>,
+    keyed: KeyedAttempt,
     send: (token: string, key: string) => Promise<JsonObject>,
   ): Promise<void> {
     return this._withDialog(async () => {
@@ -328,7 +327,8 @@ export class PayController extends StateNotifier<PayState> {
 
   /**
    * Nothing of a signed-out user stays on screen: at logout the wallet state, the cached balance
-   * and transaction list, and the selected tab go back to how a fresh start has them.
+   * and transaction list, and the selected tab go back to how a fresh start has them. The money
+   * keys still held are dropped too (they are the signed-out user's).
    */
   private _forgetUserAtLogout(): void {
     this.ref(sessionEventsProvider).onEnded(() => {
