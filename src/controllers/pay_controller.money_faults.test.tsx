@@ -263,3 +263,28 @@ describe('one money operation at a time', () => {
     expect(rows()).toBe(rowsBefore + 1);
   });
 });
+
+describe('a success whose body cannot be read', () => {
+  it('keeps its key for the same operation confirmed again, since the server may have moved the money', async () => {
+    const { pay } = await walletOn(customer);
+    const seen = recordRequests(harness().url);
+    const [, transfer] = moneyPaths[0]!;
+    harness().server.faults.set({
+      path: transfer.path,
+      kind: 'status',
+      status: 200,
+      body: '{"status":"SUCCESS"}',
+      times: 1,
+    });
+
+    await act(async () => {
+      await failureOf(transfer.run(pay, new MoneyConfirmation()));
+    });
+    await act(() => transfer.run(pay, new MoneyConfirmation()));
+    expect(topRoute()).toBe(transfer.route);
+    const keys = seen.filter((r) => r.path === transfer.path).map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    leaveApp();
+  });
+});

@@ -1,6 +1,7 @@
 import { genericErrorMessage } from '../l10n/french_texts';
 import { Balance } from '../models/balance';
 import { MoneyConfirmation } from '../models/money_confirmation';
+import type { Clock } from '../services/clock';
 import { SendResponse } from '../models/send_response';
 import type { SendResponse2 } from '../models/send_response_2';
 import type { Transactions } from '../models/transactions';
@@ -31,14 +32,20 @@ import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
 import { bottomNavIndexProvider } from './nav_controller';
 import { failureName } from '../utils/error_text';
+import { MoneyKeyRegistry, type MoneyKind } from './money_key_registry';
 
 /** How long the cached balance and transaction list wait before each load. */
 export const cachedLoadDelayMs = 500;
+
+/** One attempt of a money operation, sent under the key the operation goes out with. */
+type KeyedAttempt = <T>(send: (key: string) => Promise<T>) => Promise<T>;
 
 export interface PayControllerOptions {
   readonly storage?: SecureStore;
   /** The service to send through (the one of `payServiceProvider` unless given). */
   readonly service?: PayService;
+  /** The clock of the money keys' lifetime. */
+  readonly clock?: Clock;
 }
 
 /**
@@ -46,15 +53,18 @@ export interface PayControllerOptions {
  * operation. Each request first makes sure of a fresh ID token through the session.
  *
  * Money operations run one at a time: a call made while one is in flight sends nothing and
- * settles as that one does. Each takes the person's `MoneyConfirmation` (a new one when none is
- * given), whose idempotency key goes with the request, so that retrying a confirmation after a
- * failure or a time-out never moves the money twice.
+ * settles as that one does. Each request carries an idempotency key that follows the operation
+ * (kind, body and user), not the screen that confirmed it: after an attempt whose outcome is
+ * unknown, the same operation confirmed again, from the same gate or a new one, goes out under
+ * that attempt's key and the server replays its first answer (`MoneyKeyRegistry`). Otherwise
+ * the key is the person's `MoneyConfirmation` (a new one when none is given).
  */
 export class PayController extends StateNotifier<PayState> {
   private readonly _tokenKey = secureStoreKeys.token;
   private readonly _storage: SecureStore;
   private readonly _ownService: PayService | undefined;
   private _moneyInFlight: Promise<void> | undefined;
+  private readonly _moneyKeys: MoneyKeyRegistry;
 
   constructor(
     readonly ref: ProviderRef,
@@ -63,6 +73,7 @@ export class PayController extends StateNotifier<PayState> {
     super(new PayState());
     this._storage = options.storage ?? new SecureStore('afterFirstUnlock');
     this._ownService = options.service;
+    this._moneyKeys = new MoneyKeyRegistry(options.clock);
     this._forgetUserAtLogout();
     this.getBalance().catch((error: unknown) =>
       logger.debug(`[Paiement] Solde initial indisponible (${failureName(error)})`),
@@ -123,25 +134,27 @@ export class PayController extends StateNotifier<PayState> {
 
   /** A merchant's deposit; the result is pushed over the current route. */
   operationDeposite(body: DepositBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const key = confirmation.idempotencyKey;
+    const keyed = this._keyed('deposit', body, confirmation);
     return this._oneAtATime(async () => {
       const token = await this._freshToken();
       const result = await this._busy(async () => {
         this._setLoad(true);
-        return this._service.operationDeposit(this._require(token, 'token'), body, key);
+        const bearer = this._require(token, 'token');
+        return keyed((key) => this._service.operationDeposit(bearer, body, key));
       });
       this._openResult('push', '/success_retrait', result);
     });
   }
 
   operationWithdrawal(body: WithdrawalBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const key = confirmation.idempotencyKey;
+    const keyed = this._keyed('withdrawal', body, confirmation);
     return this._oneAtATime(() =>
       this._guarded(async () => {
         const token = await this._freshToken();
         const result = await this._busy(async () => {
           this._setLoad(true);
-          return this._service.operationWithdrawal(this._require(token, 'token'), body, key);
+          const bearer = this._require(token, 'token');
+          return keyed((key) => this._service.operationWithdrawal(bearer, body, key));
         });
         this._openResult('replace', '/success_retrait', result);
       }),
@@ -149,10 +162,10 @@ export class PayController extends StateNotifier<PayState> {
   }
 
   operationSendMoney(body: SendMoneyBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const key = confirmation.idempotencyKey;
+    const keyed = this._keyed('transfer', body, confirmation);
     return this._oneAtATime(() =>
       this._guarded(() =>
-        this._sendResponseOperation('/success_transfert', (token) =>
+        this._sendResponseOperation('/success_transfert', keyed, (token, key) =>
           this._service.operationSendMoney(token, body, key),
         ),
       ),
@@ -160,10 +173,10 @@ export class PayController extends StateNotifier<PayState> {
   }
 
   buyQrMoney(body: QrPaymentBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const key = confirmation.idempotencyKey;
+    const keyed = this._keyed('codePayment', body, confirmation);
     return this._oneAtATime(() =>
       this._guarded(() =>
-        this._sendResponseOperation('/success_buy_qr_code', (token) =>
+        this._sendResponseOperation('/success_buy_qr_code', keyed, (token, key) =>
           this._service.buyQrMoney(token, body, key),
         ),
       ),
@@ -171,23 +184,24 @@ export class PayController extends StateNotifier<PayState> {
   }
 
   sendMoneyViaQrCode(body: SendMoneyBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const key = confirmation.idempotencyKey;
+    const keyed = this._keyed('sendByCode', body, confirmation);
     return this._oneAtATime(() =>
-      this._sendResponseOperation('/custom_success', (token) =>
+      this._sendResponseOperation('/custom_success', keyed, (token, key) =>
         this._service.sendMoneyViaQrCode(token, body, key),
       ),
     );
   }
 
   convertCreditToAmount(confirmation = new MoneyConfirmation()): Promise<void> {
-    const key = confirmation.idempotencyKey;
     const userId = this._userId();
+    const keyed = this._keyed('conversion', { userId }, confirmation);
     return this._oneAtATime(() =>
       this._guarded(() =>
         this._withDialog(async () => {
           this._setLoad(true);
           const token = this._require(await this._freshToken(), 'token');
-          await this._service.convertCreditToAmount(token, this._require(userId, 'userId'), key);
+          const user = this._require(userId, 'userId');
+          await keyed((key) => this._service.convertCreditToAmount(token, user, key));
           this._setLoad(false);
           appNavigator.replace('/main_navigation_wrapper');
         }),
@@ -210,17 +224,32 @@ export class PayController extends StateNotifier<PayState> {
     return running;
   }
 
-  /** Transfer and code operations: busy first, then the token, the request and the result. */
+  /**
+   * Sends one attempt of an operation of the signed-in user under the operation's key (see
+   * `MoneyKeyRegistry`); `confirmation` gives the key when no earlier attempt left one.
+   */
+  private _keyed(kind: MoneyKind, body: object, confirmation: MoneyConfirmation): KeyedAttempt {
+    const operation = { userId: this._userId(), kind, body };
+    return (send) => this._moneyKeys.attempt(operation, confirmation.idempotencyKey, send);
+  }
+
+  /**
+   * Transfer and code operations: busy first, then the token, the request and the result. The
+   * answer is read inside the keyed attempt: a success whose body cannot be read keeps its key.
+   */
   private _sendResponseOperation(
     route: RouteTaking<SendResponse>,
-    send: (token: string) => Promise<JsonObject>,
+    keyed: KeyedAttempt,
+    send: (token: string, key: string) => Promise<JsonObject>,
   ): Promise<void> {
     return this._withDialog(async () => {
       this._setLoad(true);
       const token = this._require(await this._freshToken(), 'token');
-      const answer = await send(token);
-      this._setLoad(false);
-      const result = SendResponse.fromJson(answer);
+      const result = await keyed(async (key) => {
+        const answer = await send(token, key);
+        this._setLoad(false);
+        return SendResponse.fromJson(answer);
+      });
       appNavigator.replace(route, result);
     });
   }
@@ -298,10 +327,12 @@ export class PayController extends StateNotifier<PayState> {
 
   /**
    * Nothing of a signed-out user stays on screen: at logout the wallet state, the cached balance
-   * and transaction list, and the selected tab go back to how a fresh start has them.
+   * and transaction list, and the selected tab go back to how a fresh start has them. The money
+   * keys still held are dropped too (they are the signed-out user's).
    */
   private _forgetUserAtLogout(): void {
     this.ref(sessionEventsProvider).onEnded(() => {
+      this._moneyKeys.clear();
       this.emit(new PayState());
       this.ref(getBalanceProvider).reset();
       this.ref(getTransactionListProvider).reset();

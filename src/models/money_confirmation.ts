@@ -1,8 +1,8 @@
 /**
  * One confirmation of a money operation by the person: a PIN gate accepted for it, or a review
- * screen's button. Every attempt of that operation sends its idempotency key, so the server
- * carries it out once however often the person retries it (after a failure or a time-out); a new
- * confirmation has a new key.
+ * screen's button. Its idempotency key is the one a new operation goes out with; an operation
+ * whose earlier attempt has no known outcome keeps that attempt's key instead, whichever
+ * confirmation it comes from (`MoneyKeyRegistry` in `PayController`).
  */
 export class MoneyConfirmation {
   constructor(readonly idempotencyKey: string = newIdempotencyKey()) {}

@@ -1,13 +1,11 @@
 import Phone from 'lucide-react-native/icons/phone';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import User from 'lucide-react-native/icons/user';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authControllerProvider } from '../../../controllers/auth_controller';
 import { payControllerProvider } from '../../../controllers/pay_controller';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { MoneyConfirmation } from '../../../models/money_confirmation';
 import type { QrCodeData } from '../../../models/qr_code_data';
 import { useNotifierState, useProvider } from '../../../providers/provider';
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
@@ -47,18 +45,6 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   const { user } = useNotifierState(authControllerProvider);
   const amountController = useTextEditingController();
   const amountText = useControllerText(amountController);
-  // One confirmation per amount: a retry of the same amount after a failure or a time-out is the
-  // same confirmation, so the server moves that money at most once; another amount is another
-  // transfer, with a key of its own (the server refuses a known key with another body).
-  const confirmations = useRef<{ amount: number; confirmation: MoneyConfirmation } | undefined>(
-    undefined,
-  );
-  const confirmationFor = (amount: number): MoneyConfirmation => {
-    if (confirmations.current?.amount !== amount) {
-      confirmations.current = { amount, confirmation: new MoneyConfirmation() };
-    }
-    return confirmations.current.confirmation;
-  };
   const startTransfer = useOneOperationAtATime('Envoi par QR échoué');
 
   const available = balance?.balance;
@@ -76,11 +62,10 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
     if (userId === undefined || amount === undefined) {
       return;
     }
+    // A retry of the same amount after an unknown outcome keeps its key in the controller, so
+    // the server moves that money at most once; another amount is a transfer of its own.
     startTransfer(() =>
-      pay.sendMoneyViaQrCode(
-        { fromUserId: userId, toUserId: qrCodeData.id, amount },
-        confirmationFor(amount),
-      ),
+      pay.sendMoneyViaQrCode({ fromUserId: userId, toUserId: qrCodeData.id, amount }),
     );
   };
 
