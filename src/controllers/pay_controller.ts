@@ -1,3 +1,4 @@
+import { Environment } from '../config/environment';
 import { genericErrorMessage } from '../l10n/french_texts';
 import { Balance } from '../models/balance';
 import { MoneyConfirmation } from '../models/money_confirmation';
@@ -23,6 +24,7 @@ import type {
   WithdrawalBody,
 } from '../services/pay_service';
 import { systemScheduler, type Scheduler } from '../services/scheduler';
+import { withinTime } from '../services/time_limit';
 import { PayState } from '../state_object/pay_state';
 import { appNavigator } from '../app/app_navigator';
 import type { RouteTaking } from '../app/route_args';
@@ -304,10 +306,19 @@ export class PayController extends StateNotifier<PayState> {
     return this._storage.read(this._tokenKey);
   }
 
+  /**
+   * The two freshness steps, bounded by the HTTP time-out: with Firebase out of reach their
+   * retries could keep the person waiting for minutes before the request even starts. Past the
+   * bound the operation fails as a request that timed out does, and sends nothing; a refresh
+   * that ends later may still store its token, for the next request.
+   */
   private async _refreshSession(): Promise<void> {
     const session = this.ref(sessionTokensProvider);
-    await session.checkAndRefreshToken();
-    await session.autoReauthenticate();
+    const refresh = async () => {
+      await session.checkAndRefreshToken();
+      await session.autoReauthenticate();
+    };
+    await withinTime(refresh(), Environment.httpTimeoutMs);
   }
 
   private _userId(): string | undefined {

@@ -8,7 +8,10 @@ import { renderApp } from '../../../test-support/render_app';
 import { signedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 import { pageRouteNames } from '../../app/page_route_names';
+import { Environment } from '../../config/environment';
+import { payControllerProvider } from '../../controllers/pay_controller';
 import { Balance } from '../../models/balance';
+import { formatLocalDateTime } from '../../services/local_date_time';
 import { toastCenter } from '../../utils/toast';
 
 const harness = withLocalServer();
@@ -104,4 +107,42 @@ describe('the conversion request', () => {
       );
     },
   );
+});
+
+describe('the conversion while Firebase is out of reach', () => {
+  it('gives up at the HTTP time-out with the dialog, sends nothing, and converts on the next tap', async () => {
+    jest.spyOn(Environment, 'httpTimeoutMs', 'get').mockReturnValue(2000);
+    const seen = recordRequests(harness().url);
+    const session = await openReview(balanceOf(1000, SEED.customer.points));
+    const pay = session.container.get(payControllerProvider);
+    const store = session.platform.secureStorage.values;
+    const token = store.get('_token')!;
+    // The ID token was fetched ten minutes ago, so the conversion refreshes it first.
+    store.set('_expiredTokenDate', formatLocalDateTime(new Date(Date.now() - 600_000)));
+    const tokenCalls = jest
+      .spyOn(session.platform.firebase.fakeAuth, 'getIdToken')
+      .mockImplementation(() => new Promise(() => undefined));
+
+    fireEvent.press(screen.getByTestId('conversion-convert'));
+    await advance(1900);
+    expect(pay.state.isLoad).toBe(true);
+    expect(screen.queryByTestId('information-dialog')).toBeNull();
+    await waitUntil(() => screen.getByTestId('information-dialog'), { timeout: 200 });
+    expect(screen.getByTestId('information-message')).toHaveTextContent(
+      "Une erreur s'est produite",
+    );
+    expect(pay.state.isLoad).toBe(false);
+    expect(stack()).toContain(pageRouteNames.conversionReview);
+    expect(seen.filter((request) => request.path === convertPath)).toEqual([]);
+
+    // Firebase answers again: the next tap converts, once.
+    tokenCalls.mockResolvedValue(token);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitUntil(() => expect(screen.queryByTestId('information-dialog')).toBeNull());
+    fireEvent.press(screen.getByTestId('conversion-convert'));
+    await waitUntil(() => expect(stack().at(-1)).toBe('/main_navigation_wrapper'), {
+      timeout: 3000,
+    });
+    expect(seen.filter((request) => request.path === convertPath)).toHaveLength(1);
+  });
 });
