@@ -1,3 +1,4 @@
+import { Environment } from '../config/environment';
 import { LoginUser } from '../models/login_user';
 import type { JsonObject } from '../models/json/json_value';
 import { accountProfileProvider } from '../providers/account_profile';
@@ -25,6 +26,7 @@ import { systemClock, type Clock } from '../services/clock';
 import { DecodingException } from '../services/exceptions/decoding_exception';
 import { decodeJsonObject } from '../services/http_client';
 import { systemScheduler, type Scheduler } from '../services/scheduler';
+import { withinTime } from '../services/time_limit';
 import { AuthState, AuthStatus } from '../state_object/auth_state';
 import { failureKind, failureText } from '../utils/error_text';
 import { logger } from '../utils/logger';
@@ -347,10 +349,12 @@ export class AuthController extends StateNotifier<AuthState> implements SessionT
 
   /**
    * A token for a request: the stored one after the freshness steps, refreshed when none is
-   * stored. Fails only when no token is stored at all.
+   * stored. Fails when no token is stored at all, or as a timed-out request when Firebase keeps
+   * the steps waiting longer than the HTTP time-out (its retries alone could take minutes): the
+   * request is then not sent, even if the refresh ends later.
    */
   private _getFreshToken(): Promise<string> {
-    return this._tokens.getFreshToken();
+    return withinTime(this._tokens.getFreshToken(), Environment.httpTimeoutMs);
   }
 
   /** A forced refresh with retries; never fails. */

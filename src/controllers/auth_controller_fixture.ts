@@ -4,6 +4,7 @@
  * clock, started at `start` before each test.
  */
 import { installFakePlatform, type FakePlatform } from '../../test-support/fake_platform';
+import { Environment } from '../config/environment';
 import { LoginUser } from '../models/login_user';
 import { authServiceProvider } from '../providers/auth_provider';
 import type { Provider, ProviderRef } from '../providers/provider';
@@ -74,6 +75,8 @@ export interface Session {
  */
 export async function started(stored: Record<string, string> = {}): Promise<Session> {
   const platform = installFakePlatform();
+  // The token step is bounded by the HTTP time-out setting.
+  Environment.init();
   const auth = platform.firebase.fakeAuth;
   const service = stubService();
   const events = new SessionEvents();
