@@ -8,6 +8,7 @@ import { conversionRateText } from '../../l10n/french_texts';
 import type { Balance } from '../../models/balance';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { notify } from '../../utils/notify';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
@@ -59,13 +60,14 @@ export function ConversionPage({ balance }: { balance: Balance }) {
   const texts = useAppLocalizations();
   const points = floatText(balance.secBalance);
   const money = floatText(balance.balance);
+  const leave = useLeaveOnce();
 
   const verify = () => {
     if (balance.secBalance <= 0) {
       notify.toast(texts.conversionNotEnoughPoints);
       return;
     }
-    appNavigator.push(pageRouteNames.conversionReview, balance);
+    leave(() => appNavigator.push(pageRouteNames.conversionReview, balance));
   };
 
   return (

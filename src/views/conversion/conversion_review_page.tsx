@@ -10,6 +10,7 @@ import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
+import { ArrivalShield } from '../../utils/widgets/arrival_shield';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
@@ -109,6 +110,7 @@ export function ConversionReviewPage({ balance }: { balance: Balance }) {
           testID="conversion-convert"
         />
       </View>
+      <ArrivalShield testID="conversion-review-arrival" />
     </View>
   );
 }

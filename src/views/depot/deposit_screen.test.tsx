@@ -4,6 +4,7 @@ import { SEED } from '../../../devserver/seed';
 import { advance, waitUntil, whenSettled, withFakeTime } from '../../../test-support/fake_time';
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests, type SeenRequest } from '../../../test-support/record_requests';
+import { typePin } from '../../../test-support/pin_keypad';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator, navigatorKey, type RouteParams } from '../../app/app_navigator';
@@ -57,12 +58,6 @@ function typeIn(testID: string, text: string) {
 async function validate() {
   fireEvent.press(screen.getByTestId('deposit-validate'));
   await advance(50);
-}
-
-function typePin(digits: string) {
-  for (const digit of digits) {
-    fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  }
 }
 
 /** Sets the merchant's balance on the server and has the wallet read it again. */
@@ -222,7 +217,7 @@ describe('the deposit after the PIN', () => {
     typeIn('deposit-amount', '1200');
     await validate();
     await waitUntil(() => screen.getByTestId('pin-keypad'));
-    typePin(SEED.merchant.pin);
+    await typePin(SEED.merchant.pin);
 
     await waitUntil(() => screen.getByTestId('success-retrait'));
     expect(stack()).toEqual(['/depot', '/pin', '/success_retrait']);
@@ -267,7 +262,7 @@ describe('the deposit after the PIN', () => {
       body: JSON.stringify(answer),
     });
     await upToPin();
-    typePin(SEED.merchant.pin);
+    await typePin(SEED.merchant.pin);
     await waitUntil(() => screen.getByTestId('success-retrait'));
 
     const result = topArgument() as SendResponse2;
@@ -293,7 +288,7 @@ describe('the deposit after the PIN', () => {
       harness().server.faults.set({ path: depositPath, times: 1, ...fault });
       const { pay, seen } = await upToPin();
       const before = cents(SEED.customer.id);
-      typePin(SEED.merchant.pin);
+      await typePin(SEED.merchant.pin);
 
       const message = await waitUntil(() => screen.getByTestId('information-message'));
       expect(message).not.toHaveTextContent('Code PIN incorrect');
@@ -306,7 +301,7 @@ describe('the deposit after the PIN', () => {
 
       // Nothing was retried on its own; the person's next PIN sends the deposit once more.
       await act(async () => appNavigator.pop());
-      typePin(SEED.merchant.pin);
+      await typePin(SEED.merchant.pin);
       await waitUntil(() => screen.getByTestId('success-retrait'));
       expect(sentTo(seen, depositPath)).toHaveLength(2);
       expect(cents(SEED.customer.id)).toBe(before + 250_00);
@@ -322,7 +317,7 @@ describe('the deposit after the PIN', () => {
       harness().server.faults.set({ path: depositPath, times: 1, ...fault });
       const { pay, seen } = await upToPin(timeoutMs);
       const before = { merchant: cents(SEED.merchant.id), customer: cents(SEED.customer.id) };
-      typePin(SEED.merchant.pin);
+      await typePin(SEED.merchant.pin);
       await advance(timeoutMs ?? 0);
 
       await waitUntil(() => screen.getByTestId('information-message'), { timeout: 2000 });
@@ -332,7 +327,7 @@ describe('the deposit after the PIN', () => {
       // The server has finished with the first attempt by the time the person tries again.
       await advance(600);
       await act(async () => appNavigator.pop());
-      typePin(SEED.merchant.pin);
+      await typePin(SEED.merchant.pin);
       await waitUntil(() => screen.getByTestId('success-retrait'));
       const [first, second] = sentTo(seen, depositPath);
       expect(second?.body).toEqual(first?.body);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 import { RoundedButton } from '../../utils/widgets/rounded_button';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioText } from '../../utils/widgets/zelio_text';
@@ -18,7 +19,8 @@ export interface PrototypeButton {
 
 /**
  * The frame of the deposit prototype pages: a bold title on the page colour, an optional lead line
- * above a white card, the card's content, then the page's buttons.
+ * above a white card, the card's content, then the page's buttons. Each button leaves the page,
+ * and the first tap on one of them is the only one that does until the page is shown again.
  */
 export function PrototypeFrame({
   title,
@@ -33,6 +35,7 @@ export function PrototypeFrame({
   buttons: readonly PrototypeButton[];
   testID: string;
 }) {
+  const leave = useLeaveOnce();
   return (
     <View style={styles.page} testID={testID}>
       <ZelioAppBar title={title} titleWeight={700} backgroundColor={colors.scaffoldBackground} />
@@ -54,7 +57,7 @@ export function PrototypeFrame({
             textColor={button.textColor}
             radius={10}
             height={60}
-            onPressed={button.onPressed}
+            onPressed={() => leave(button.onPressed)}
             testID={button.testID}
           />
         ))}

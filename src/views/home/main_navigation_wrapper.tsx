@@ -11,6 +11,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_local
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { useRefuseBack } from '../../utils/use_refuse_back';
+import { ArrivalShield } from '../../utils/widgets/arrival_shield';
 import { FloatingBottomBar, type NavigationItem } from './floating_bottom_bar';
 import { HomePage } from './home_page';
 import { ProfilePage } from '../profile/profile_page';
@@ -64,6 +65,7 @@ export function MainNavigationWrapper() {
         selectedIndex={index}
         onItemTapped={(tapped) => navIndex.select(tapped)}
       />
+      <ArrivalShield testID="main-shell-arrival" />
     </View>
   );
 }

@@ -29,10 +29,18 @@ interface Gate {
   readonly result: Promise<boolean | undefined>;
 }
 
-/** A restored session on a screen of the app, then the gate pushed over it for a result. */
+/**
+ * A restored session on a screen of the app, then the gate pushed over it for a result; unless
+ * `firstMoment`, it is given the moment after which its keys take taps.
+ */
 async function openGate(
   data: TransactionData,
-  options: { account?: typeof SEED.customer; biometrics?: boolean; beforePush?: () => void } = {},
+  options: {
+    account?: typeof SEED.customer;
+    biometrics?: boolean;
+    beforePush?: () => void;
+    firstMoment?: boolean;
+  } = {},
 ): Promise<Gate> {
   const session = await signedInSession(harness(), options.account ?? SEED.customer);
   if (options.biometrics) {
@@ -48,6 +56,9 @@ async function openGate(
     result = appNavigator.pushForResult('/pin', data);
   });
   await waitUntil(() => screen.getByTestId('pin-screen'));
+  if (!options.firstMoment) {
+    await advance(keypadPauseMs);
+  }
   return { session, checks: () => seen.filter((r) => r.path === pinCheck).length, result };
 }
 
@@ -58,6 +69,8 @@ function type(digits: string) {
 }
 
 const typedCount = () => screen.queryAllByTestId('pin-dot-filled').length;
+/** How long the keys take no tap once the gate is shown. */
+const keypadPauseMs = 300;
 const keypadBack = () => waitUntil(() => screen.getByTestId('pin-keypad'));
 
 function action() {
@@ -277,7 +290,11 @@ describe('biometrics standing in for the PIN', () => {
       ),
     );
     await waitUntil(() => expect(session.platform.biometrics.prompts).toHaveLength(1));
+    // Right after the gate appeared, its key takes no tap yet.
     fireEvent.press(await waitUntil(() => screen.getByTestId('pin-key-biometric')));
+    await advance(keypadPauseMs);
+    expect(session.platform.biometrics.prompts).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('pin-key-biometric'));
     await waitUntil(() => expect(session.platform.biometrics.prompts).toHaveLength(2));
     await keypadBack();
     expect(callback).not.toHaveBeenCalled();
@@ -375,6 +392,7 @@ describe('without a signed-in user', () => {
       appNavigator.push('/pin', new TransactionData({ returnResult: true, canGoBack: true })),
     );
     await waitUntil(() => screen.getByTestId('pin-keypad'));
+    await advance(keypadPauseMs);
     type('123456');
     await keypadBack();
     expect(screen.getByTestId('pin-error-row')).toBeOnTheScreen();
@@ -391,6 +409,23 @@ describe('what a screen reader hears', () => {
     expect(progress()).toHaveAccessibilityValue({ now: 2, text: '2/6' });
     fireEvent.press(screen.getByTestId('pin-key-delete'));
     expect(progress()).toHaveAccessibilityValue({ now: 1, text: '1/6' });
+  });
+});
+
+describe('the moment after the gate appears', () => {
+  it('takes no tap on its keys, so the rest of a double tap that opened it types nothing', async () => {
+    const callback = action();
+    await openGate(new TransactionData({ callback, returnResult: false, canGoBack: true }), {
+      firstMoment: true,
+    });
+    type('5');
+    expect(typedCount()).toBe(0);
+
+    await advance(keypadPauseMs);
+    type('55');
+    fireEvent.press(screen.getByTestId('pin-key-delete'));
+    expect(typedCount()).toBe(1);
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

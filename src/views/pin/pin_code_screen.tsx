@@ -22,6 +22,7 @@ import { notify } from '../../utils/notify';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
 import { useRefuseBack } from '../../utils/use_refuse_back';
+import { useShownFor } from '../../utils/use_shown_for';
 import { CustomLoading } from '../../utils/widgets/custom_loading';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioText } from '../../utils/widgets/zelio_text';
@@ -30,6 +31,11 @@ import { PinDot } from './pin_dot';
 
 const { colors } = ZelioLightTheme.theme;
 const pinLength = 6;
+/**
+ * How long the keypad takes no tap once the gate is shown: a quick second tap on the button that
+ * opened the gate would otherwise land on a key. Typing on a keyboard works from the start.
+ */
+const keypadPauseMs = 300;
 
 /**
  * What the person is told when the action behind the gate failed: the operation's own message
@@ -61,6 +67,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
   const biometric = useProvider(biometricControllerProvider);
   const biometricState = useNotifierState(biometricControllerProvider);
   const metrics = keypadMetrics(useWindowDimensions().height);
+  const keypadReady = useShownFor(keypadPauseMs);
 
   const [pin, setPinState] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -338,6 +345,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
               onDigit={onDigit}
               onDelete={onDelete}
               onBiometric={() => void biometricAttempt()}
+              disabled={!keypadReady}
             />
           )}
         </View>

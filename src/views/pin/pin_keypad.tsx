@@ -31,6 +31,8 @@ interface PinKeypadProps {
   readonly onDigit: (digit: string) => void;
   readonly onDelete: () => void;
   readonly onBiometric: () => void;
+  /** Keys that take no tap (they look the same). */
+  readonly disabled?: boolean;
 }
 
 const rows = [
@@ -43,6 +45,7 @@ function Key(props: {
   size: number;
   label: string;
   onPress: () => void;
+  disabled: boolean;
   testID: string;
   children: ReactNode;
 }) {
@@ -51,6 +54,7 @@ function Key(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
+      disabled={props.disabled}
       android_ripple={{ borderless: true, radius: props.size / 2 }}
       testID={props.testID}
       style={({ pressed }) => [
@@ -70,6 +74,7 @@ export function PinKeypad({
   onDigit,
   onDelete,
   onBiometric,
+  disabled = false,
 }: PinKeypadProps) {
   const texts = useAppLocalizations();
   const digitKey = (digit: string) => (
@@ -77,6 +82,7 @@ export function PinKeypad({
       key={digit}
       size={metrics.keySize}
       label={digit}
+      disabled={disabled}
       onPress={() => onDigit(digit)}
       testID={`pin-key-${digit}`}>
       <ZelioText look={{ fontSize: metrics.digitSize, fontWeight: 600, color: colors.onSurface }}>
@@ -99,6 +105,7 @@ export function PinKeypad({
             size={metrics.keySize}
             label={texts.pinBiometricKey}
             onPress={onBiometric}
+            disabled={disabled}
             testID="pin-key-biometric">
             <Fingerprint size={metrics.iconSize} color={colors.primary} />
           </Key>
@@ -110,6 +117,7 @@ export function PinKeypad({
           size={metrics.keySize}
           label={texts.pinDelete}
           onPress={onDelete}
+          disabled={disabled}
           testID="pin-key-delete">
           <Delete size={metrics.iconSize} color={colors.onSurface} />
         </Key>

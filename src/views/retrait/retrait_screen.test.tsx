@@ -4,6 +4,7 @@ import { SEED } from '../../../devserver/seed';
 import { advance, waitUntil, withFakeTime } from '../../../test-support/fake_time';
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests, type SeenRequest } from '../../../test-support/record_requests';
+import { typePin } from '../../../test-support/pin_keypad';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession } from '../../../test-support/signed_in_session';
 import { navigatorKey } from '../../app/app_navigator';
@@ -68,7 +69,7 @@ describe('the withdrawal screen', () => {
     fireEvent.press(confirmButton());
     await waitUntil(() => screen.getByTestId('pin-keypad'));
     expect(stack()).toEqual(['/retrait', '/pin']);
-    for (const digit of SEED.merchant.pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+    await typePin(SEED.merchant.pin);
 
     await waitUntil(() => screen.getByTestId('success-retrait'));
     expect(stack()).toEqual(['/retrait', '/success_retrait']);

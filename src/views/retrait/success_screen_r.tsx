@@ -26,6 +26,7 @@ import type { SendResponse2 } from '../../models/send_response_2';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useRefuseBack } from '../../utils/use_refuse_back';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
@@ -49,6 +50,7 @@ const { colors } = ZelioLightTheme.theme;
 export function SuccessScreenR({ response }: { response: SendResponse2 }) {
   useRefuseBack();
   const { fade, scale, checkmark } = useResultAnimation();
+  const leave = useLeaveOnce();
   const deposit = isDepositResult(response);
   const Mark = deposit ? ArrowDownToLine : ArrowUpFromLine;
   const party = deposit
@@ -113,7 +115,7 @@ export function SuccessScreenR({ response }: { response: SendResponse2 }) {
         <ZelioButton
           text={backToHomeLabel}
           icon={<House size={20} color={colors.onPrimary} />}
-          onPressed={() => appNavigator.replace('/main_navigation_wrapper')}
+          onPressed={() => leave(() => appNavigator.replace('/main_navigation_wrapper'))}
           testID="success-retrait-home"
         />
       </Animated.View>

@@ -1,11 +1,12 @@
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import House from 'lucide-react-native/icons/house';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { HeldButton } from '../depot/operation_parts';
@@ -38,7 +39,7 @@ export function ValidatedResult(props: {
   testID: string;
 }) {
   const { fade, scale, checkmark } = useResultAnimation();
-  const leaving = useRef(false);
+  const leave = useLeaveOnce();
 
   return (
     <View style={resultStyles.page} testID={props.testID}>
@@ -77,12 +78,7 @@ export function ValidatedResult(props: {
         <HeldButton
           label={props.homeLabel}
           leadingIcon={<House size={20} color={colors.onPrimary} />}
-          onPress={() => {
-            if (!leaving.current) {
-              leaving.current = true;
-              appNavigator.push('/main_navigation_wrapper');
-            }
-          }}
+          onPress={() => leave(() => appNavigator.push('/main_navigation_wrapper'))}
           testID={`${props.testID}-home`}
         />
       </Animated.View>

@@ -8,6 +8,7 @@ import { withLocalServer } from '../../../test-support/local_server';
 import { installFakePlatform, type FakePlatform } from '../../../test-support/fake_platform';
 import { recordLogs } from '../../../test-support/log_recorder';
 import { recordRequests } from '../../../test-support/record_requests';
+import { typePin } from '../../../test-support/pin_keypad';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession } from '../../../test-support/signed_in_session';
 import { navigatorKey } from '../../app/app_navigator';
@@ -144,9 +145,7 @@ describe('SplashScreen', () => {
     );
     expect(seen.filter((r) => r.path === '/authentication/login/init')).toHaveLength(1);
 
-    for (const digit of SEED.customer.pin) {
-      fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-    }
+    await typePin(SEED.customer.pin);
     await waitUntil(() => expect(stack()).toEqual(['/main_navigation_wrapper']));
   });
 

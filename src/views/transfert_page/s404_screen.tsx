@@ -10,6 +10,7 @@ import { notify } from '../../utils/notify';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useRefuseBack } from '../../utils/use_refuse_back';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { Chip, useCurves } from './transfer_widgets';
@@ -28,6 +29,7 @@ export function S404Screen({ data }: { data: SendMoneyData }) {
   useRefuseBack();
   const texts = useAppLocalizations();
   const { fade, scale } = useCurves(notFoundCurves);
+  const leave = useLeaveOnce();
 
   return (
     <View style={styles.page} testID="not-found-screen">
@@ -67,7 +69,7 @@ export function S404Screen({ data }: { data: SendMoneyData }) {
         <ZelioButton
           text={texts.backToContacts}
           icon={<ArrowLeft size={20} color={colors.onPrimary} />}
-          onPressed={() => appNavigator.pop()}
+          onPressed={() => leave(() => appNavigator.pop())}
           testID="not-found-back"
         />
         <Pressable

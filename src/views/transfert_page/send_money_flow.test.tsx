@@ -5,6 +5,7 @@ import type { FaultSpec } from '../../../devserver/fault_injector';
 import { advance, withFakeTime, waitUntil } from '../../../test-support/fake_time';
 import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests } from '../../../test-support/record_requests';
+import { typePin } from '../../../test-support/pin_keypad';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession } from '../../../test-support/signed_in_session';
 import { navigatorKey } from '../../app/app_navigator';
@@ -44,12 +45,6 @@ const typeSend = (text: string) =>
   fireEvent.changeText(screen.getByTestId('send-money-send'), text);
 const typeReceive = (text: string) =>
   fireEvent.changeText(screen.getByTestId('send-money-receive'), text);
-
-function typePin(digits: string) {
-  for (const digit of digits) {
-    fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  }
-}
 
 /** Continue, then Validate, each tapped twice, up to the PIN gate. */
 async function confirmUpToPin() {
@@ -114,7 +109,7 @@ describe('a transfer', () => {
     await confirmUpToPin();
     expect(stack()).toEqual(['/transfert', '/sendMoney', '/pin']);
 
-    typePin(customer.pin);
+    await typePin(customer.pin);
     await waitUntil(() => screen.getByTestId('success-transfer-screen'), { timeout: 4000 });
     const sent = seen.filter((r) => r.path === transferPath);
     expect(sent).toHaveLength(1);
@@ -161,7 +156,7 @@ describe('a transfer', () => {
     typeSend('5000');
     await confirmUpToPin();
     harness().server.faults.set({ path: transferPath, times: 1, ...fault });
-    typePin(customer.pin);
+    await typePin(customer.pin);
     await waitUntil(() => screen.getByTestId('information-dialog'), { timeout: 4000 });
     expect(screen.getByTestId('information-message')).toHaveTextContent(
       "Une erreur s'est produite",
@@ -186,7 +181,7 @@ describe('a transfer answered after the time-out', () => {
       after: true,
       times: 1,
     });
-    typePin(customer.pin);
+    await typePin(customer.pin);
     await waitUntil(() => expect(screen.getByTestId('information-dialog')).toBeOnTheScreen(), {
       timeout: 400,
     });
@@ -196,7 +191,7 @@ describe('a transfer answered after the time-out', () => {
     expect(transfers()).toBe(before + 1);
 
     fireEvent.press(screen.getByText('OK'));
-    typePin(customer.pin);
+    await typePin(customer.pin);
     await waitUntil(() => expect(screen.getByTestId('success-transfer-screen')).toBeOnTheScreen(), {
       timeout: 1000,
     });

@@ -16,6 +16,7 @@ import { notify } from '../../utils/notify';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useRefuseBack } from '../../utils/use_refuse_back';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
@@ -41,6 +42,7 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
   useRefuseBack();
   const texts = useAppLocalizations();
   const { fade, scale, check } = useCurves(resultCurves);
+  const leave = useLeaveOnce();
 
   return (
     <View style={styles.page} testID="success-transfer-screen">
@@ -102,7 +104,7 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
           <ZelioButton
             text={texts.backToHome}
             icon={<Home size={20} color={colors.onPrimary} />}
-            onPressed={() => appNavigator.replace('/main_navigation_wrapper')}
+            onPressed={() => leave(() => appNavigator.replace('/main_navigation_wrapper'))}
             testID="success-transfer-home"
           />
           <Pressable

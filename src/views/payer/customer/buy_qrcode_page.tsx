@@ -16,6 +16,7 @@ import type { SendResponse } from '../../../models/send_response';
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
 import { withOpacity } from '../../../utils/color_opacity';
 import { notify } from '../../../utils/notify';
+import { useLeaveOnce } from '../../../utils/use_leave_once';
 import { formatCurrency } from '../../../utils/zelio_utilities';
 import { ZelioButton } from '../../../utils/widgets/zelio_button';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
@@ -61,6 +62,7 @@ function TransactionDetail({
 export function BuyQrCodeSuccess({ response }: { response: SendResponse }) {
   const texts = useAppLocalizations();
   const { fade, scale } = useEntrance(entranceMs, entrance);
+  const leave = useLeaveOnce();
 
   return (
     <SafeAreaView style={styles.page} testID="buy-qr-success">
@@ -116,7 +118,7 @@ export function BuyQrCodeSuccess({ response }: { response: SendResponse }) {
           <ZelioButton
             text={texts.backToHome}
             icon={<House size={20} color={colors.onPrimary} />}
-            onPressed={() => appNavigator.replace('/main_navigation_wrapper')}
+            onPressed={() => leave(() => appNavigator.replace('/main_navigation_wrapper'))}
             testID="result-home"
           />
           <Pressable

@@ -3,12 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
 import { decorationProps } from '../../../utils/accessibility_props';
+import { useLeaveOnce } from '../../../utils/use_leave_once';
 import { RoundedButton } from '../../../utils/widgets/rounded_button';
 import { ZelioAppBar } from '../../../utils/widgets/zelio_app_bar';
 
 const { colors } = ZelioLightTheme.theme;
 
-/** The frame of the merchant result pages: a bar without back arrow, a card, a button at its foot. */
+/**
+ * The frame of the merchant result pages: a bar without back arrow, a card, a button at its foot
+ * that leaves the page (once, however often it is tapped).
+ */
 export function MerchantResultFrame({
   title,
   icon,
@@ -26,6 +30,7 @@ export function MerchantResultFrame({
   onPressed: () => void;
   testID: string;
 }) {
+  const leave = useLeaveOnce();
   return (
     <View style={styles.page} testID={testID}>
       <ZelioAppBar title={title} titleWeight={700} />
@@ -36,7 +41,7 @@ export function MerchantResultFrame({
           <RoundedButton
             text={button}
             color={buttonColor}
-            onPressed={onPressed}
+            onPressed={() => leave(onPressed)}
             testID={`${testID}-button`}
           />
         </View>
