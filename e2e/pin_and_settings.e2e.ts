@@ -52,8 +52,8 @@ describe('PIN change and forgotten PIN', () => {
     await page.getByTestId('change-pin-error').waitFor({ state: 'visible' });
     await screenshot(page, 'change_pin_mismatch');
     await expectNoViolations(page, 'change_pin_mismatch');
-    await page.getByTestId('change-pin-field-1').focus();
-    await page.keyboard.press('Backspace');
+    // The emptied confirmation has the keyboard again: the next digit takes the red look away.
+    await page.keyboard.type('8');
     await page.getByTestId('change-pin-error').waitFor({ state: 'detached' });
     await page.getByTestId('change-pin-back').click();
     await page.getByText('Créez votre nouveau code PIN').waitFor({ state: 'visible' });

@@ -47,10 +47,8 @@ describe('sign-up to the end', () => {
     await page.getByTestId('pin-create-account').click();
     await page.getByTestId('pin-error').waitFor({ state: 'visible' });
     await screenshot(page, 'create_pin_mismatch');
-    await page.getByTestId('pin-confirm-cells').click({ force: true });
-    await page.keyboard.press('End');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type('9');
+    // The emptied cells have the keyboard again: the confirmation is typed anew, no tap needed.
+    await page.keyboard.type('314159');
     await screenshot(page, 'create_pin_confirmed');
     await page.getByTestId('pin-create-account').click();
 

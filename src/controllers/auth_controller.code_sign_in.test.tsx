@@ -87,7 +87,7 @@ describe('the sign-in after the code', () => {
       const code = lastCode(customer.phone);
       const { events, requests } = traceSignIn(run);
 
-      await act(() => run.auth.verifyOtp(code));
+      expect(await act(() => run.auth.verifyOtp(code))).toBe(true);
 
       const idToken = run.store.get('_token');
       expect(idToken).toEqual(expect.any(String));

@@ -97,7 +97,7 @@ describe('the account check', () => {
 
 describe('the sign-in message table', () => {
   type Operation = 'userCheck' | 'sendPhoneOtp' | 'refreshPhoneOtp' | 'verifyOtp';
-  const operations: Record<Operation, [string, (auth: AuthController) => Promise<void>]> = {
+  const operations: Record<Operation, [string, (auth: AuthController) => Promise<unknown>]> = {
     userCheck: ['/authentication/user/check', (auth) => auth.userCheck(customer.phone, true)],
     sendPhoneOtp: ['/otp/send', (auth) => auth.sendPhoneOtp(true, customer.phone)],
     refreshPhoneOtp: ['/otp/resend', (auth) => auth.refreshPhoneOtp()],
@@ -137,7 +137,8 @@ describe('the sign-in message table', () => {
       'a wrong code',
       async (auth: AuthController) => {
         await auth.sendPhoneOtp(true, customer.phone);
-        await auth.verifyOtp(otherCode(lastCode(customer.phone)));
+        // Told apart from a sign-in, so that the code screen offers another try.
+        expect(await auth.verifyOtp(otherCode(lastCode(customer.phone)))).toBe(false);
       },
       'Code OTP incorrect',
     ],

@@ -252,8 +252,11 @@ export class AuthController extends StateNotifier<AuthState> implements SessionT
     return this._signIn.refreshPhoneOtp();
   }
 
-  /** Checks the six digits typed and, once the server has accepted them, signs in. */
-  verifyOtp(code: string): Promise<void> {
+  /**
+   * Checks the six digits typed and, once the server has accepted them, signs in. Resolves to
+   * false when the code was refused or the sign-in failed.
+   */
+  verifyOtp(code: string): Promise<boolean> {
     return this._afterLogout(() => this._signIn.verifyOtp(code));
   }
 
@@ -261,7 +264,7 @@ export class AuthController extends StateNotifier<AuthState> implements SessionT
    * Runs a sign-in step once the last logout has finished, so that its wipe cannot delete what
    * the new session stores (the profile's logout does not wait for it before opening sign-in).
    */
-  private async _afterLogout(step: () => Promise<void>): Promise<void> {
+  private async _afterLogout<T>(step: () => Promise<T>): Promise<T> {
     await this._logoutDone;
     return step();
   }

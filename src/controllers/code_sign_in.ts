@@ -109,9 +109,11 @@ export class CodeSignIn {
    * Checks the six digits typed and, once the server has accepted them, signs in: the custom
    * token, the ID token, the payment profile, the device token, then the fresh user record,
    * which leads to the account-data screen (a new account without names) or to the main shell.
+   * Resolves to false when the code was refused or the sign-in failed (its dialog is shown).
    */
-  async verifyOtp(code: string): Promise<void> {
+  async verifyOtp(code: string): Promise<boolean> {
     setStatus(this.context, AuthStatus.loading);
+    let failed = false;
     try {
       const deviceToken = await this.context.storage.read(secureStoreKeys.deviceToken);
       const phone = required(this.context.pending.pendingPhone, noPendingPhoneMessage);
@@ -120,8 +122,10 @@ export class CodeSignIn {
       await this._signInWithVerifiedCode(LoginUser.fromJson(answer), phone, deviceToken ?? '');
     } catch (error) {
       this._showSignInFailure('vérification du code', error, [code]);
+      failed = true;
     }
     setStatus(this.context, AuthStatus.initial);
+    return !failed;
   }
 
   /** The sign-in once the server has accepted the code; every step is waited for. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -6,6 +6,8 @@ import {
   Platform,
   StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
   // The hidden field under the cells takes the keyboard, the paste and the SMS autofill.
   // eslint-disable-next-line no-restricted-imports
   type TextInput,
@@ -21,7 +23,13 @@ const { colors } = ZelioLightTheme.theme;
 
 const primary = colors.primary;
 
+export interface ZelioCodeCellsHandle {
+  /** Gives the cells the keyboard again, for another try after a refusal. */
+  focus(): void;
+}
+
 export interface ZelioCodeCellsProps {
+  readonly ref?: Ref<ZelioCodeCellsHandle>;
   readonly value: string;
   readonly onChangeText: (value: string) => void;
   /** Called with the full content when the last cell is filled. */
@@ -36,6 +44,11 @@ export interface ZelioCodeCellsProps {
   /** Cells drawn in red. */
   readonly hasError?: boolean;
   readonly autoFocus?: boolean;
+  /** Anything but digits typed or pasted is dropped. */
+  readonly digitsOnly?: boolean;
+  /** Draws one cell, in place of the kit's own. */
+  readonly renderCell?: (options: RenderCellOptions) => ReactNode;
+  readonly rootStyle?: StyleProp<ViewStyle>;
 }
 
 /** The scale of a cell's character: one that appears grows in over 180 ms. */
@@ -90,8 +103,12 @@ function Cell({
 /**
  * The one-time-code and PIN cells: digits in clear, numeric keyboard, the platform's one-time
  * code autofill, focus on opening, and the keyboard closed when the last cell is filled.
+ *
+ * The cells are drawn over one hidden text field, which takes the keyboard, the paste and the
+ * autofill. That field never shows its text, whether the cells show the digits or not.
  */
 export function ZelioCodeCells({
+  ref,
   value,
   onChangeText,
   onComplete,
@@ -102,8 +119,12 @@ export function ZelioCodeCells({
   refusePaste = false,
   hasError = false,
   autoFocus = true,
+  digitsOnly = false,
+  renderCell,
+  rootStyle,
 }: ZelioCodeCellsProps) {
   const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
   return (
     <CodeField
@@ -113,7 +134,7 @@ export function ZelioCodeCells({
         if (refusePaste && text.length > value.length + 1) {
           return;
         }
-        const digits = text.slice(0, cellCount);
+        const digits = (digitsOnly ? text.replace(/\D/g, '') : text).slice(0, cellCount);
         onChangeText(digits);
         if (digits.length === cellCount) {
           input.current?.blur();
@@ -128,16 +149,24 @@ export function ZelioCodeCells({
       textContentType="oneTimeCode"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      rootStyle={styles.row}
-      renderCell={(options) => (
-        <Cell key={options.index} {...options} obscured={obscured} hasError={hasError} />
-      )}
+      rootStyle={rootStyle ?? styles.row}
+      // The field keeps the library's faint opacity (iOS gives no touches to a view under 1 %);
+      // its text and selection are transparent, so nothing typed shows through the cells.
+      textInputStyle={styles.hiddenInput}
+      selectionColor="transparent"
+      renderCell={
+        renderCell ??
+        ((options) => (
+          <Cell key={options.index} {...options} obscured={obscured} hasError={hasError} />
+        ))
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between' },
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 48,
     height: 56,

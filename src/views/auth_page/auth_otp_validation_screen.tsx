@@ -2,7 +2,8 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Check from 'lucide-react-native/icons/check';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import { useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,7 +17,7 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioCard } from '../../utils/widgets/zelio_card';
-import { ZelioCodeCells } from '../../utils/widgets/zelio_code_cells';
+import { ZelioCodeCells, type ZelioCodeCellsHandle } from '../../utils/widgets/zelio_code_cells';
 import { notify } from '../../utils/notify';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { AuthFooter } from './auth_footer';
@@ -30,16 +31,37 @@ export function AuthOTPValidationScreen() {
   const standard = useStandardTexts();
   const auth = useProvider(authControllerProvider);
   const { status, canResend, resendTimer } = useNotifierState(authControllerProvider);
+  const navigation = useNavigation();
   const [code, setCode] = useState('');
   const busy = status === AuthStatus.loading;
   const phone = auth.pendingPhone;
+  const cells = useRef<ZelioCodeCellsHandle>(null);
+  // The cells take the keyboard back once the refusal's dialog over this screen has closed.
+  const refocus = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (refocus.current) {
+        refocus.current = false;
+        cells.current?.focus();
+      }
+    }, []),
+  );
 
   const handleSubmit = async (value: string) => {
     if (value.length !== codeLength) {
       notify.snackBar(texts.codeLengthRequired, { isError: true });
       return;
     }
-    await auth.verifyOtp(value);
+    if (await auth.verifyOtp(value)) {
+      return;
+    }
+    // Refused: the cells are emptied for the next try.
+    setCode('');
+    if (navigation.isFocused()) {
+      cells.current?.focus();
+    } else {
+      refocus.current = true;
+    }
   };
 
   return (
@@ -78,6 +100,7 @@ export function AuthOTPValidationScreen() {
                 {texts.codeCardTitle}
               </ZelioText>
               <ZelioCodeCells
+                ref={cells}
                 value={code}
                 onChangeText={setCode}
                 onComplete={(value) => void handleSubmit(value)}

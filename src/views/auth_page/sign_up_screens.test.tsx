@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { waitUntil, withFakeTime } from '../../../test-support/fake_time';
+import { followTextInputFocus } from '../../../test-support/text_input_focus';
 import type { AuthController } from '../../controllers/auth_controller';
 import { navigatorKey } from '../../app/app_navigator';
 import {
@@ -150,10 +151,11 @@ describe('the PIN creation', () => {
     expect(JSON.stringify(navigatorKey.getRootState())).not.toContain('482915');
   });
 
-  it('shows the mismatch and red cells, clears them on the next change, then saves', async () => {
+  it('shows the mismatch on red, emptied cells that take the keyboard again, then saves', async () => {
     const { account } = await atCreatePin();
     await continueWith('111111');
     const seen = recordRequests();
+    const focused = followTextInputFocus();
 
     type('pin-confirm-cells', '111112');
     await act(async () => {
@@ -163,9 +165,11 @@ describe('the PIN creation', () => {
       'Les codes ne correspondent pas. Vérifiez et réessayez.',
     );
     expect(screen.getByTestId('pin-confirm-cells-cell-0')).toHaveStyle({ borderColor: '#EF4444' });
+    expect(screen.getByTestId('pin-confirm-cells')).toHaveProp('value', '');
+    expect(focused()).toBe('pin-confirm-cells');
     expect(identityPaths(seen)).toEqual([]);
 
-    type('pin-confirm-cells', '11111');
+    type('pin-confirm-cells', '1');
     expect(screen.queryByTestId('pin-error')).toBeNull();
     type('pin-confirm-cells', '111111');
     expect(screen.getByTestId('pin-confirm-cells-cell-5')).toHaveStyle({ borderColor: '#10B981' });

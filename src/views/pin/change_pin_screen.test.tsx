@@ -6,6 +6,7 @@ import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession } from '../../../test-support/signed_in_session';
+import { followTextInputFocus } from '../../../test-support/text_input_focus';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 import { snackBarCenter } from '../../utils/snack_bar_center';
 
@@ -55,8 +56,9 @@ describe('the two steps', () => {
     expect(field(1)).toHaveProp('value', '');
   });
 
-  it('shows the mismatch look and sends nothing; deleting a digit takes the red look away', async () => {
+  it('shows the mismatch look and sends nothing; the confirmation is emptied and takes the keyboard again', async () => {
     const { saves } = await openScreen();
+    const focused = followTextInputFocus();
     typeAt(0, '864209');
     typeAt(1, '864208');
     expect(title()).toHaveTextContent('Les codes PIN ne correspondent pas');
@@ -64,8 +66,10 @@ describe('the two steps', () => {
     expect(screen.getByTestId('change-pin-error')).toHaveTextContent(
       'Veuillez vérifier et réessayer',
     );
-    expect(field(1)).toHaveProp('value', '864208');
-    fireEvent.changeText(field(1), '86420');
+    expect(field(1)).toHaveProp('value', '');
+    expect(focused()).toBe('change-pin-field-1');
+    // The next digit typed takes the red look away.
+    fireEvent.changeText(field(1), '8');
     expect(screen.queryByTestId('change-pin-error')).toBeNull();
     expect(title()).toHaveTextContent('Confirmez votre code PIN');
     await waitUntil(() => expect(saves()).toHaveLength(0));
@@ -113,6 +117,7 @@ describe('the save', () => {
     'a %s save keeps the confirmation step with the error look; retyping saves',
     async (_case, fault) => {
       const { saves } = await openScreen();
+      const focused = followTextInputFocus();
       harness().server.faults.set({ path: pinSave, times: 1, ...fault });
       typeAt(0, '864209');
       typeAt(1, '864209');
@@ -124,11 +129,15 @@ describe('the save', () => {
       expect(stack()).toEqual(['/transfert', '/changePinScreen']);
       expect(harness().server.ledger.checkPin(customer.id, customer.pin)).toBe(true);
 
-      // The new PIN was kept: the confirmation alone is typed again.
-      fireEvent.changeText(field(1), '86420');
+      // The new PIN was kept: the confirmation alone is typed again, from empty cells that kept
+      // the keyboard.
+      expect(field(1)).toHaveProp('value', '');
+      expect(focused()).toBe('change-pin-field-1');
       typeAt(1, '864209');
       await waitUntil(() => expect(stack()).toEqual(['/splash_screen']));
       expect(saves()).toHaveLength(2);
+      // The outcome takes the place of the failure's message at once.
+      expect(snackBarCenter.shown?.message).toBe('Code PIN modifié avec succès');
     },
   );
 });

@@ -16,8 +16,8 @@ import { failureKind } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
 import { BackArrowButton } from '../../utils/widgets/back_arrow_button';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
-import { ZelioCodeCells } from '../../utils/widgets/zelio_code_cells';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
+import { ZelioCodeCells, type ZelioCodeCellsHandle } from '../../utils/widgets/zelio_code_cells';
+import { useReplacingSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioSpinner } from '../../utils/widgets/zelio_spinner';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { pinPageStyles } from './pin_page_styles';
@@ -34,6 +34,8 @@ export function ChangePinScreen() {
   const texts = useAppLocalizations();
   const auth = useProvider(authControllerProvider);
   const stillMounted = useStillMounted();
+  // The outcome of a retried save takes the place of the failure's message.
+  const showSnackBar = useReplacingSnackBar();
 
   const [step, setStep] = useState<0 | 1>(0);
   const [typed, setTyped] = useState('');
@@ -42,6 +44,13 @@ export function ChangePinScreen() {
   const [hasError, setHasError] = useState(false);
   // One save at a time, even when six digits are completed again while it runs.
   const saving = useRef(false);
+  const cells = useRef<ZelioCodeCellsHandle>(null);
+
+  /** Empties the confirmation and gives it the keyboard again, for another try. */
+  const retryConfirmation = () => {
+    setTyped('');
+    cells.current?.focus();
+  };
 
   const onChange = (value: string) => {
     setTyped(value);
@@ -60,6 +69,7 @@ export function ChangePinScreen() {
   const failSave = () => {
     setIsLoading(false);
     setHasError(true);
+    retryConfirmation();
     showSnackBar(texts.pinChangeFailed, { isError: true });
   };
 
@@ -96,6 +106,7 @@ export function ChangePinScreen() {
       void saveNewPin();
     } else {
       setHasError(true);
+      retryConfirmation();
     }
   };
 
@@ -151,6 +162,7 @@ export function ChangePinScreen() {
           <ZelioCodeCells
             // A new, empty field for each step.
             key={step}
+            ref={cells}
             value={typed}
             onChangeText={onChange}
             onComplete={step === 0 ? onNewPinCompleted : onConfirmPinCompleted}

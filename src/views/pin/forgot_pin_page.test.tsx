@@ -6,8 +6,9 @@ import { withLocalServer } from '../../../test-support/local_server';
 import { recordRequests } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession } from '../../../test-support/signed_in_session';
+import { followTextInputFocus } from '../../../test-support/text_input_focus';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
-import { snackBarCenter } from '../../utils/snack_bar_center';
+import { SNACK_BAR_MS, snackBarCenter } from '../../utils/snack_bar_center';
 
 const harness = withLocalServer();
 withFakeTime();
@@ -110,14 +111,20 @@ describe('the code check', () => {
     await waitUntil(() => expect(to(verifyPath)).toHaveLength(0));
   });
 
-  it('keeps a refused code on the verify section', async () => {
+  it('keeps a refused code on the verify section, with the cells emptied for another try', async () => {
     const { to } = await openPage();
     await sendCode();
+    const focused = followTextInputFocus();
     await enterCode(sentCode() === '000000' ? '111111' : '000000');
     await waitUntil(() => expect(snack()).toBe('Code incorrect'));
     expect(title()).toHaveTextContent('Vérification du code');
     expect(screen.queryByTestId('forgot-pin-new')).toBeNull();
     expect(to(verifyPath)).toHaveLength(1);
+    expect(screen.getByTestId('forgot-pin-code')).toHaveProp('value', '');
+    expect(focused()).toBe('forgot-pin-code');
+
+    await enterCode(sentCode());
+    await waitUntil(() => expect(title()).toHaveTextContent('Nouveau code PIN'));
   });
 });
 
@@ -146,6 +153,25 @@ describe('the new PIN', () => {
     typePins(pin, confirmation);
     expect(snack()).toBe(message);
     await waitUntil(() => expect(to(savePath)).toHaveLength(0));
+  });
+
+  it('empties a different confirmation for another try; the save then says only its outcome', async () => {
+    const { to } = await openReset();
+    const focused = followTextInputFocus();
+    typePins('864209', '864208');
+    expect(snack()).toBe('Les codes PIN ne correspondent pas');
+    expect(screen.getByTestId('forgot-pin-confirm')).toHaveProp('value', '');
+    expect(screen.getByTestId('forgot-pin-new')).toHaveProp('value', '864209');
+    expect(focused()).toBe('forgot-pin-confirm');
+
+    fireEvent.changeText(screen.getByTestId('forgot-pin-confirm'), '864209');
+    fireEvent.press(screen.getByTestId('forgot-pin-save'));
+    await waitUntil(() => expect(stack()).toEqual(['/transfert']));
+    expect(to(savePath)).toHaveLength(1);
+    // The mismatch message is gone, shown or waiting, as soon as the outcome is there.
+    expect(snack()).toBe('Code PIN modifié avec succès');
+    await advance(SNACK_BAR_MS);
+    expect(snack()).toBeUndefined();
   });
 
   it('saves the new PIN with the proof of the accepted code and closes the page', async () => {

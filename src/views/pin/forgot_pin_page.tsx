@@ -1,5 +1,5 @@
 import MessageSquareLock from 'lucide-react-native/icons/message-square-lock';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
@@ -14,8 +14,8 @@ import { logger } from '../../utils/logger';
 import { BackArrowButton } from '../../utils/widgets/back_arrow_button';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
-import { ZelioCodeCells } from '../../utils/widgets/zelio_code_cells';
-import { showSnackBar } from '../../utils/widgets/zelio_context';
+import { ZelioCodeCells, type ZelioCodeCellsHandle } from '../../utils/widgets/zelio_code_cells';
+import { useReplacingSnackBar } from '../../utils/widgets/zelio_context';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { maskedPhone } from './masked_phone';
 import { pinPageStyles } from './pin_page_styles';
@@ -35,6 +35,10 @@ export function ForgotPinPage() {
   const auth = useProvider(authControllerProvider);
   const user = useNotifierState(authControllerProvider).user;
   const stillMounted = useStillMounted();
+  // A step's message gives way to the next one: a mismatch never stays over the outcome.
+  const showSnackBar = useReplacingSnackBar();
+  const codeCells = useRef<ZelioCodeCellsHandle>(null);
+  const confirmCells = useRef<ZelioCodeCellsHandle>(null);
 
   const [code, setCode] = useState('');
   const [newPin, setNewPin] = useState('');
@@ -124,6 +128,8 @@ export function ForgotPinPage() {
     setIsLoading(false);
     if (proof === undefined) {
       showSnackBar(texts.incorrectCode, { isError: true });
+      setCode('');
+      codeCells.current?.focus();
       return;
     }
     resetProof.current = proof;
@@ -141,6 +147,8 @@ export function ForgotPinPage() {
     }
     if (confirmPin !== newPin) {
       showSnackBar(texts.pinsDoNotMatch, { isError: true });
+      setConfirmPin('');
+      confirmCells.current?.focus();
       return;
     }
     const userId = user?.id;
@@ -205,6 +213,7 @@ export function ForgotPinPage() {
             <>
               <PinEntry label={texts.newPinLabel} value={newPin} onChange={setNewPin} id="new" />
               <PinEntry
+                cells={confirmCells}
                 label={texts.confirmPinLabel}
                 value={confirmPin}
                 onChange={setConfirmPin}
@@ -220,6 +229,7 @@ export function ForgotPinPage() {
           ) : codeSent ? (
             <>
               <ZelioCodeCells
+                ref={codeCells}
                 value={code}
                 onChangeText={setCode}
                 onComplete={(value) => void verifyCode(value)}
@@ -266,11 +276,13 @@ export function ForgotPinPage() {
 }
 
 function PinEntry({
+  cells,
   label,
   value,
   onChange,
   id,
 }: {
+  cells?: Ref<ZelioCodeCellsHandle>;
   label: string;
   value: string;
   onChange: (value: string) => void;
@@ -282,6 +294,7 @@ function PinEntry({
         {label}
       </ZelioText>
       <ZelioCodeCells
+        ref={cells}
         value={value}
         onChangeText={onChange}
         obscured

@@ -1,19 +1,15 @@
-import { useRef } from 'react';
-import {
-  Animated,
-  Keyboard,
-  StyleSheet,
-  View,
-  // The hidden field under the cells takes the keyboard and the paste.
-  // eslint-disable-next-line no-restricted-imports
-  type TextInput,
-} from 'react-native';
-import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import type { Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { RenderCellOptions } from 'react-native-confirmation-code-field';
 
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { ZelioText } from '../../utils/widgets/zelio_text';
-import { useAppearScale } from '../../utils/widgets/zelio_code_cells';
+import {
+  useAppearScale,
+  ZelioCodeCells,
+  type ZelioCodeCellsHandle,
+} from '../../utils/widgets/zelio_code_cells';
 
 const { colors } = ZelioLightTheme.theme;
 export const pinLength = 6;
@@ -22,6 +18,7 @@ export const pinLength = 6;
 export type PinCellsLook = 'normal' | 'matching' | 'error';
 
 export interface PinCellsProps {
+  readonly ref?: Ref<ZelioCodeCellsHandle>;
   readonly value: string;
   readonly onChangeText: (value: string) => void;
   readonly visible: boolean;
@@ -66,10 +63,11 @@ function Cell({
 }
 
 /**
- * The six PIN cells over one hidden numeric field: digits hidden behind "•" unless `visible`,
- * focus on opening, and the keyboard closed once the sixth digit is in.
+ * The six PIN cells of the kit's code cells: digits hidden behind "•" unless `visible`, focus on
+ * opening, and the keyboard closed once the sixth digit is in.
  */
 export function PinCells({
+  ref,
   value,
   onChangeText,
   visible,
@@ -77,29 +75,16 @@ export function PinCells({
   accessibilityLabel,
   testID,
 }: PinCellsProps) {
-  const input = useRef<TextInput>(null);
   return (
-    <CodeField
-      ref={input}
+    <ZelioCodeCells
+      ref={ref}
       value={value}
-      onChangeText={(text: string) => {
-        const digits = text.replace(/\D/g, '').slice(0, pinLength);
-        onChangeText(digits);
-        if (digits.length === pinLength) {
-          input.current?.blur();
-          Keyboard.dismiss();
-        }
-      }}
+      onChangeText={onChangeText}
       cellCount={pinLength}
-      autoFocus
-      keyboardType="number-pad"
-      textContentType="oneTimeCode"
-      secureTextEntry={false}
+      digitsOnly
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       rootStyle={styles.row}
-      // The typed digits must never show through the cells, whose dots stand for them.
-      textInputStyle={styles.hiddenInput}
       renderCell={(options) => (
         <Cell
           key={options.index}
@@ -115,7 +100,6 @@ export function PinCells({
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', gap: 6 },
-  hiddenInput: { opacity: 0 },
   cell: {
     width: 48,
     height: 48,

@@ -1,6 +1,6 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Lock from 'lucide-react-native/icons/lock';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { authControllerProvider } from '../../controllers/auth_controller';
@@ -13,6 +13,7 @@ import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioLoading } from '../../utils/widgets/zelio_loading';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { useTimedProgress } from '../../utils/widgets/use_timed_progress';
+import type { ZelioCodeCellsHandle } from '../../utils/widgets/zelio_code_cells';
 import { PinCells, pinLength, type PinCellsLook } from './pin_cells';
 import { PinCreationFrame } from './pin_creation_frame';
 import { PinVisibilityToggle } from './pin_visibility_toggle';
@@ -26,7 +27,8 @@ function useGrowIn(): Animated.AnimatedInterpolation<number> {
 
 /**
  * "/create_pin_confirm": the PIN typed again. When both agree the PIN is saved and the main
- * shell replaces this screen; a mismatch keeps the digits and turns the cells red.
+ * shell replaces this screen; a mismatch empties the cells, turns them red and gives them the
+ * keyboard again.
  */
 export function PinValidationConfirmScreen({ firstPin }: { firstPin: string }) {
   const texts = useAppLocalizations();
@@ -36,6 +38,7 @@ export function PinValidationConfirmScreen({ firstPin }: { firstPin: string }) {
   const [isPinVisible, setIsPinVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const headerScale = useGrowIn();
+  const cells = useRef<ZelioCodeCellsHandle>(null);
   const busy = status === AuthStatus.loading;
   const complete = pin.length === pinLength;
 
@@ -57,6 +60,9 @@ export function PinValidationConfirmScreen({ firstPin }: { firstPin: string }) {
     }
     if (pin !== firstPin) {
       setErrorMessage(texts.pinMismatch);
+      // Emptied and given the keyboard again: the next digit typed starts the new try.
+      setPin('');
+      cells.current?.focus();
       return;
     }
     setErrorMessage(undefined);
@@ -88,6 +94,7 @@ export function PinValidationConfirmScreen({ firstPin }: { firstPin: string }) {
         )
       }>
       <PinCells
+        ref={cells}
         value={pin}
         onChangeText={onChange}
         visible={isPinVisible}
