@@ -10,6 +10,7 @@ import type { FaultSpec } from '../../devserver/fault_injector';
 import { SEED } from '../../devserver/seed';
 import { advance, waitUntil, withFakeTime } from '../../test-support/fake_time';
 import { withLocalServer } from '../../test-support/local_server';
+import { typePin } from '../../test-support/pin_keypad';
 import { recordRequests } from '../../test-support/record_requests';
 import { renderApp } from '../../test-support/render_app';
 import { routeStack, topRouteArgument } from '../../test-support/route_stack';
@@ -49,11 +50,6 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const typeIn = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const shown = (testID: string) => waitUntil(() => screen.getByTestId(testID), { timeout: 2000 });
-
-async function typePin(pin: string) {
-  await shown('pin-keypad');
-  for (const digit of pin) press(`pin-key-${digit}`);
-}
 
 /** The failure's dialog closed, then the gate's back arrow, as the person leaves a PIN gate. */
 async function closeDialogAndGate() {
