@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { SEED } from '../../../devserver/seed';
 import { waitUntil, withFakeTime } from '../../../test-support/fake_time';
@@ -57,6 +58,8 @@ describe('the two steps', () => {
 
   it('shows the mismatch look and sends nothing; deleting a digit takes the red look away', async () => {
     const { saves } = await openScreen();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
     typeAt(0, '864209');
     typeAt(1, '864208');
     expect(title()).toHaveTextContent('Les codes PIN ne correspondent pas');
@@ -65,6 +68,11 @@ describe('the two steps', () => {
       'Veuillez vérifier et réessayer',
     );
     expect(field(1)).toHaveProp('value', '864208');
+    // Said by screen readers as it appears: a polite live region, and on iOS an announcement.
+    const region = screen.getByTestId('change-pin-error-region');
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(region).toHaveProp('aria-live', 'polite');
+    expect(announce).toHaveBeenCalledWith('Veuillez vérifier et réessayer', { queue: true });
     fireEvent.changeText(field(1), '86420');
     expect(screen.queryByTestId('change-pin-error')).toBeNull();
     expect(title()).toHaveTextContent('Confirmez votre code PIN');
