@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
+import { focusedTestId, focusIsInside } from './support/keyboard_focus';
 import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
 import { services } from './support/services';
 import { signInAs } from './support/sign_in_flow';
@@ -129,6 +130,33 @@ describe('settings and language', () => {
     await page.getByText('Designed and built by Zelio').waitFor({ state: 'visible' });
     await unlock(page, customer.pin);
     await page.getByTestId('bottom-bar').getByText('Home').waitFor({ state: 'visible' });
+    expect(problems().pageErrors).toEqual([]);
+  });
+
+  it("keeps the focus in the profile's named logout dialog, not on its backdrop, and gives it back", async () => {
+    const { page, problems } = browser();
+    await signedIn(page);
+    await page.getByTestId('tab-3').click();
+    const logout = page.getByTestId('profile-logout');
+    await logout.waitFor({ state: 'visible' });
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Déconnexion' });
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    await page.waitForFunction('document.activeElement?.closest(\'[role="dialog"]\') != null');
+    for (let presses = 0; presses < 4; presses += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusIsInside(page, '[role="dialog"]')).toBe(true);
+      expect(await focusedTestId(page)).not.toBe('logout-backdrop');
+    }
+    await page.waitForTimeout(300); // the fade-in, for the picture
+    await screenshot(page, 'profile_logout_dialog');
+    await expectNoViolations(page, 'profile logout dialog');
+
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await focusedTestId(page)).toBe('profile-logout');
     expect(problems().pageErrors).toEqual([]);
   });
 

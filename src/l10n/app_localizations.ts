@@ -329,6 +329,8 @@ export interface AppLocalizations {
   readonly userNotFoundChip: string;
   readonly userNotFoundTitle: string;
   readonly noAccountForNumber: string;
+  /** The number given is the signed-in user's own: no lookup is made. */
+  readonly ownNumberRefused: string;
   readonly tryAnotherNumber: string;
   readonly backToContacts: string;
   readonly inviteToJoin: string;

@@ -687,6 +687,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   get noAccountForNumber() {
     return 'No Zelio account associated with this number';
   }
+  get ownNumberRefused() {
+    return "This is your own number. Choose someone else's number.";
+  }
   get tryAnotherNumber() {
     return 'Try another number or invite this person to create an account.';
   }

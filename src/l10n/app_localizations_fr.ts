@@ -687,6 +687,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   get noAccountForNumber() {
     return "Aucun compte Zelio n'est associé au numéro";
   }
+  get ownNumberRefused() {
+    return "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.";
+  }
   get tryAnotherNumber() {
     return 'Essayez un autre numéro ou invitez cette personne à créer un compte.';
   }

@@ -39,3 +39,15 @@ export function decorationProps(): object {
 export function phoneOnlyLabel(label: string): object {
   return onWeb ? {} : { accessibilityLabel: label };
 }
+
+/**
+ * What a dialog drawn over it covers, while the dialog is open: out of the phone's screen readers
+ * (Android by `importantForAccessibility`, iOS by `accessibilityElementsHidden`). The web keeps
+ * it: the dialog there is `aria-modal` and holds the keyboard focus, and hiding controls that
+ * can still take the focus would be a fault of its own.
+ */
+export function coveredByDialogProps(dialogOpen: boolean): object {
+  return dialogOpen && !onWeb
+    ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
+    : {};
+}

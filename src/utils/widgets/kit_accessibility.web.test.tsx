@@ -13,6 +13,7 @@ import { QuickActions, type QuickActionsProps } from '../../views/home/quick_act
 import { RoundedButton } from './rounded_button';
 import { ZelioButton } from './zelio_button';
 import { ZelioDialogScope } from './zelio_dialog_scope';
+import { ZelioLiveRegion } from './zelio_live_region';
 import { ZelioText } from './zelio_text';
 
 // react-dom ships without its types here; this is the one call the test makes.
@@ -140,6 +141,19 @@ describe('kit on the web page', () => {
       </ZelioText>,
     );
     expect(element(html, 't').tag).toBe(tag);
+  });
+
+  it('renders a live region as a polite one, also while it is empty', () => {
+    const region = (message: string | null) =>
+      render(
+        <ZelioLiveRegion message={message} testID="r">
+          <ZelioText>Code PIN incorrect</ZelioText>
+        </ZelioLiveRegion>,
+      );
+    expect(ariaOf(region(null), 'r')).toEqual({ 'aria-live': 'polite' });
+    expect(region(null)).not.toContain('Code PIN incorrect');
+    expect(ariaOf(region('Code PIN incorrect'), 'r')).toEqual({ 'aria-live': 'polite' });
+    expect(region('Code PIN incorrect')).toContain('Code PIN incorrect');
   });
 
   it('names a dialog and marks it modal', () => {

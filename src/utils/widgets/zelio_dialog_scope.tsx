@@ -34,6 +34,8 @@ export function ZelioDialogScope({
       ref={ref}
       role={role}
       aria-modal
+      // React Native does not take `aria-modal` to iOS: VoiceOver keeps to the dialog by this.
+      accessibilityViewIsModal
       aria-label={label}
       tabIndex={-1}
       onAccessibilityEscape={onEscape}

@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type Insets, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type Insets,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { useTextEditingController, type TextEditingController } from '../text_editing_controller';
@@ -26,6 +32,9 @@ export interface ZelioTextFieldProps {
   readonly accessibilityLabel?: string;
   /** False draws the field greyed and takes no typing; true unless told. */
   readonly editable?: boolean;
+  /** The keyboard's submit key; without it the key only closes the keyboard. */
+  readonly onSubmitEditing?: () => void;
+  readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly testID?: string;
 }
 
@@ -47,6 +56,8 @@ export function ZelioTextField({
   radius = 8,
   accessibilityLabel,
   editable = true,
+  onSubmitEditing,
+  returnKeyType,
   testID,
 }: ZelioTextFieldProps) {
   const ownController = useTextEditingController();
@@ -94,6 +105,8 @@ export function ZelioTextField({
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
           onFocus={() => setHasFocus(true)}
           onBlur={() => setHasFocus(false)}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
           containerStyle={styles.input}
           testID={testID}
         />

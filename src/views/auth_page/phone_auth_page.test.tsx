@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../test-support/render_app';
 import { appNavigator } from '../../app/app_navigator';
 import { authControllerProvider } from '../../controllers/auth_controller';
+import { Environment } from '../../config/environment';
+import { authServiceProvider } from '../../providers/auth_provider';
 import { snackBarCenter } from '../../utils/snack_bar_center';
 import { fullPhoneNumber } from './phone_auth_page';
 
@@ -60,6 +62,40 @@ describe('PhoneAuthPage', () => {
     fireEvent.changeText(screen.getByTestId('phone-field'), '514 555 0199');
     fireEvent.press(screen.getByRole('button', { name: "S'inscrire" }));
     await waitFor(() => expect(userCheck).toHaveBeenCalledWith('+15145550199', false));
+  });
+
+  describe("the keyboard's submit key", () => {
+    const submitKey = () => fireEvent(screen.getByTestId('phone-field'), 'submitEditing');
+
+    it('asks for a number, sending nothing, when the field is empty', async () => {
+      const { container } = await openPage();
+      const userCheck = jest.spyOn(container.get(authControllerProvider), 'userCheck');
+      const snack = jest.spyOn(snackBarCenter, 'show');
+      submitKey();
+      expect(snack).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Veuillez saisir un numéro de téléphone' }),
+      );
+      expect(userCheck).not.toHaveBeenCalled();
+    });
+
+    it('sends the full number in the chosen mode, and nothing more while the check runs', async () => {
+      const { container } = await openPage();
+      Environment.init();
+      let answer!: (body: { status: boolean }) => void;
+      const sent = jest
+        .spyOn(container.get(authServiceProvider), 'userCheck')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      fireEvent.press(screen.getByRole('tab', { name: 'Inscription' }));
+      fireEvent.changeText(screen.getByTestId('phone-field'), '514 555 0199');
+      submitKey();
+      await waitFor(() => expect(sent).toHaveBeenCalledWith('+15145550199'));
+      // The button is busy while the check runs, and so is the key.
+      await screen.findByRole('button', { busy: true });
+      submitKey();
+      fireEvent.press(screen.getByTestId('auth-submit'));
+      await act(async () => answer({ status: true }));
+      expect(sent).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('names the country selector by its code, then by the country chosen in the picker', async () => {

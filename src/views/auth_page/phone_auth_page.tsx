@@ -130,6 +130,9 @@ export function PhoneAuthPage() {
                   keyboardType="phone-pad"
                   accessibilityLabel={texts.phoneLabel}
                   testID="phone-field"
+                  // The keyboard's submit key does what the button does, under the same rule.
+                  returnKeyType="go"
+                  onSubmitEditing={busy ? undefined : () => void handleSubmit()}
                   validator={(value) => (value.length === 0 ? texts.phoneRequired : null)}
                   prefixIcon={
                     <Pressable

@@ -156,6 +156,21 @@ describe('the lookup of the recipient', () => {
     ]);
   });
 
+  it('refuses the merchant’s own number without looking it up; the screen keeps both fields', async () => {
+    const { seen } = await openDeposit();
+    const own = SEED.merchant.phone.replace(/^\+1(\d{3})(\d{3})/, '+1 $1 $2 ');
+    typeIn('deposit-phone', own);
+    typeIn('deposit-amount', '100');
+    await validate();
+
+    expect(toastCenter.shown?.message).toBe(
+      "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
+    );
+    expect(stack()).toEqual(['/depot']);
+    expect(sentTo(seen, lookupPath)).toHaveLength(0);
+    expect(screen.getByTestId('deposit-phone')).toHaveProp('value', own);
+  });
+
   it.each([
     ['an unknown number', '514 555 0999', undefined],
     ['a dropped connection', '514 555 0101', { kind: 'drop' as const }],

@@ -10,12 +10,14 @@ import {
 import { payControllerProvider, type PayController } from '../../controllers/pay_controller';
 import type { MoneyConfirmation } from '../../models/money_confirmation';
 import { useNotifierState, useProvider } from '../../providers/provider';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 import { lookupErrorContactName } from '../../l10n/french_texts';
 import { TransactionData, type GateAction } from '../../models/transaction_data';
 import { SessionRequiredException } from '../../services/exceptions/session_required_exception';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
 import { notify } from '../../utils/notify';
+import { isOwnPhoneNumber } from '../transfert_page/contact_with_phone';
 
 /** The "/404" argument after a failed lookup: a contact named "Erreur" with the number asked. */
 export function lookupErrorData(phone: string): SendMoneyData {
@@ -89,16 +91,22 @@ export type LookedUpOperation = (
  * `getUserInfos` for a screen: the lookup of a number, then the PIN gate for `operation`, which
  * runs only with a connection. One lookup at a time: a second tap while one is under way does
  * nothing. The gate hands the operation the same confirmation on each new PIN after a failure,
- * so a retry carries the same idempotency key and the server moves the money once.
+ * so a retry carries the same idempotency key and the server moves the money once. The user's
+ * own number is not looked up: a long toast says so.
  */
 export function useRecipientLookup(operation: LookedUpOperation): (phone: string) => Promise<void> {
   const auth = useProvider(authControllerProvider);
   const pay = useProvider(payControllerProvider);
   const connectivity = useProvider(connectivityControllerProvider);
   useNotifierState(authControllerProvider);
+  const texts = useAppLocalizations();
   const running = useRef(false);
   return async (phone) => {
     if (running.current) {
+      return;
+    }
+    if (isOwnPhoneNumber(phone, auth.state.user?.phone)) {
+      notify.longToast(texts.ownNumberRefused);
       return;
     }
     running.current = true;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { SEED } from '../../../devserver/seed';
 import { waitUntil, withFakeTime } from '../../../test-support/fake_time';
@@ -59,6 +60,8 @@ describe('the two steps', () => {
   it('shows the mismatch look and sends nothing; the confirmation is emptied and takes the keyboard again', async () => {
     const { saves } = await openScreen();
     const focused = followTextInputFocus();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
     typeAt(0, '864209');
     typeAt(1, '864208');
     expect(title()).toHaveTextContent('Les codes PIN ne correspondent pas');
@@ -68,6 +71,11 @@ describe('the two steps', () => {
     );
     expect(field(1)).toHaveProp('value', '');
     expect(focused()).toBe('change-pin-field-1');
+    // Said by screen readers as it appears: a polite live region, and on iOS an announcement.
+    const region = screen.getByTestId('change-pin-error-region');
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(region).toHaveProp('aria-live', 'polite');
+    expect(announce).toHaveBeenCalledWith('Veuillez vérifier et réessayer', { queue: true });
     // The next digit typed takes the red look away.
     fireEvent.changeText(field(1), '8');
     expect(screen.queryByTestId('change-pin-error')).toBeNull();

@@ -18,6 +18,7 @@ import { BackArrowButton } from '../../utils/widgets/back_arrow_button';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioCodeCells, type ZelioCodeCellsHandle } from '../../utils/widgets/zelio_code_cells';
 import { useReplacingSnackBar } from '../../utils/widgets/zelio_context';
+import { ZelioLiveRegion } from '../../utils/widgets/zelio_live_region';
 import { ZelioSpinner } from '../../utils/widgets/zelio_spinner';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { pinPageStyles } from './pin_page_styles';
@@ -173,14 +174,16 @@ export function ChangePinScreen() {
             testID={`change-pin-field-${step}`}
           />
         </View>
-        {hasError ? (
+        <ZelioLiveRegion
+          message={hasError ? texts.verifyAndRetry : null}
+          testID="change-pin-error-region">
           <View style={styles.banner} testID="change-pin-error">
             <TriangleAlert size={18} color={colors.error} />
             <ZelioText look={{ fontSize: 14, fontWeight: 500, color: colors.error }}>
               {texts.verifyAndRetry}
             </ZelioText>
           </View>
-        ) : null}
+        </ZelioLiveRegion>
         {step === 0 ? (
           <View style={styles.tips} testID="change-pin-tips">
             <ZelioText look={{ fontSize: 16, fontWeight: 700, color: colors.onSurface }}>

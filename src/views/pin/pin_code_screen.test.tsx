@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { SEED } from '../../../devserver/seed';
 import { recordBackListeners, type BackListener } from '../../../test-support/back_listeners';
@@ -401,6 +402,30 @@ describe('without a signed-in user', () => {
 });
 
 describe('what a screen reader hears', () => {
+  it('hears a refused PIN from the error row, a polite live region, each time', async () => {
+    await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
+    // The setup's stand-in keeps the calls of the earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
+    // The region is in place, empty, before anything goes wrong.
+    const region = () => screen.getByTestId('pin-error-region');
+    expect(region()).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(region()).toHaveProp('aria-live', 'polite');
+    expect(region()).toHaveTextContent('');
+
+    for (const attempt of [1, 2]) {
+      type('000000');
+      await keypadBack();
+      expect(region()).toHaveTextContent('Code PIN incorrect');
+      // iOS has no live region: VoiceOver is told.
+      expect(announce).toHaveBeenCalledTimes(attempt);
+      expect(announce).toHaveBeenLastCalledWith('Code PIN incorrect', { queue: true });
+    }
+    type('1');
+    expect(region()).toHaveTextContent('');
+    expect(announce).toHaveBeenCalledTimes(2);
+  });
+
   it('hears the digits typed as a progress that the delete key takes back', async () => {
     await openGate(new TransactionData({ returnResult: true, canGoBack: true }));
     const progress = () => screen.getByRole('progressbar', { name: 'Chiffres saisis' });

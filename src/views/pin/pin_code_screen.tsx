@@ -25,6 +25,7 @@ import { useRefuseBack } from '../../utils/use_refuse_back';
 import { useShownFor } from '../../utils/use_shown_for';
 import { CustomLoading } from '../../utils/widgets/custom_loading';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
+import { ZelioLiveRegion } from '../../utils/widgets/zelio_live_region';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { keypadMetrics, PinKeypad } from './pin_keypad';
 import { PinDot } from './pin_dot';
@@ -327,14 +328,14 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
             />
           ))}
         </View>
-        {hasError ? (
+        <ZelioLiveRegion message={hasError ? texts.pinIncorrect : null} testID="pin-error-region">
           <View style={styles.errorRow} testID="pin-error-row">
             <CircleAlert size={18} color={colors.error} />
             <ZelioText look={{ fontSize: 14, fontWeight: 500, color: colors.error }}>
               {texts.pinIncorrect}
             </ZelioText>
           </View>
-        ) : null}
+        </ZelioLiveRegion>
         <View style={[styles.pad, { minHeight: 4 * metrics.keySize + 3 * metrics.rowGap }]}>
           {isLoading ? (
             <CustomLoading />

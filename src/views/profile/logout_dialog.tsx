@@ -2,11 +2,16 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { ZelioBackdrop } from '../../utils/widgets/zelio_backdrop';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
 const { colors } = ZelioLightTheme.theme;
 
-/** Asks before ending the session; a tap beside the dialog or "Annuler" closes it. */
+/**
+ * Asks before ending the session; a tap beside the dialog, "Annuler", Escape or the back button
+ * close it. The modal is the dialog, named by its title: on the web it holds the focus and gives
+ * it back on closing; on the phone screen readers keep to it.
+ */
 export function LogoutDialog({
   visible,
   onCancel,
@@ -18,13 +23,19 @@ export function LogoutDialog({
 }) {
   const texts = useAppLocalizations();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      {...{ 'aria-label': texts.logoutTitle }}>
+      <View
         style={styles.backdrop}
-        onPress={onCancel}
-        accessibilityLabel={texts.cancelLabel}
-        testID="logout-backdrop">
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => {}}>
+        accessibilityViewIsModal
+        onAccessibilityEscape={onCancel}
+        testID="logout-dialog-layer">
+        <ZelioBackdrop onPress={onCancel} label={texts.close} testID="logout-backdrop" />
+        <View style={styles.dialog} testID="logout-dialog">
           <ZelioText accessibilityRole="header" variant="titleLarge">
             {texts.logoutTitle}
           </ZelioText>
@@ -51,8 +62,8 @@ export function LogoutDialog({
               </ZelioText>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -16,6 +16,7 @@ import type { LoginUser } from '../../models/login_user';
 import { TransactionData } from '../../models/transaction_data';
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { coveredByDialogProps } from '../../utils/accessibility_props';
 import { withOpacity } from '../../utils/color_opacity';
 import { logger } from '../../utils/logger';
 import type { KitIcon } from '../../utils/widgets/zelio_icon_container';
@@ -146,92 +147,97 @@ export function ProfilePage() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-page">
-      <View style={styles.header}>
-        <View style={styles.avatar}>
-          <ZelioText look={{ fontSize: 28, fontWeight: 800, color: colors.onPrimary }}>
-            {profileInitials(user?.firstname, user?.lastname)}
-          </ZelioText>
-        </View>
-        <ZelioText accessibilityRole="header" variant="headlineMedium" testID="profile-name">
-          {`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}
-        </ZelioText>
-        <ZelioText variant="bodyMedium" testID="profile-phone">
-          {user?.phone ?? ''}
-        </ZelioText>
-        <View style={styles.chip}>
-          <BadgeCheck size={14} color={colors.success} />
-          <ZelioText look={{ fontSize: 12, fontWeight: 700, color: colors.success }}>
-            {texts.verifiedAccount}
-          </ZelioText>
-        </View>
-      </View>
-
-      <View style={[styles.card, styles.statusCard, ZelioShadows.sm]}>
-        <BadgeCheck size={28} color={colors.success} />
-        <View style={styles.flex}>
-          <ZelioText look={{ fontSize: 15, fontWeight: 700, color: colors.onSurface }}>
-            {texts.verifiedAccount}
-          </ZelioText>
-          <ZelioText variant="bodyMedium">{texts.verifiedAccountText}</ZelioText>
-        </View>
-      </View>
-
-      <View style={[styles.card, ZelioShadows.sm]} testID="profile-info">
-        <ZelioText variant="titleLarge" style={styles.cardTitle}>
-          {texts.personalInfoSection}
-        </ZelioText>
-        {personalInfoRows(user, texts).map((row) => (
-          <View key={row.label} style={styles.infoRow}>
-            <ZelioText variant="bodyMedium" style={styles.infoLabel}>
-              {row.label}
-            </ZelioText>
-            <ZelioText
-              look={{ fontSize: 14, fontWeight: 600, color: colors.onSurface }}
-              style={styles.flex}>
-              {row.value}
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="profile-page"
+        {...coveredByDialogProps(logoutOpen)}>
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <ZelioText look={{ fontSize: 28, fontWeight: 800, color: colors.onPrimary }}>
+              {profileInitials(user?.firstname, user?.lastname)}
             </ZelioText>
           </View>
-        ))}
-      </View>
-
-      <ZelioText accessibilityRole="header" variant="titleLarge" style={styles.heading}>
-        {texts.actionsHeading}
-      </ZelioText>
-      <View style={[styles.card, ZelioShadows.sm]}>
-        {menu.map((item, index) => (
-          <Fragment key={item.title}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <MenuItemTile item={item} />
-          </Fragment>
-        ))}
-      </View>
-
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setLogoutOpen(true)}
-        style={[styles.card, styles.menuRow, ZelioShadows.sm]}
-        testID="profile-logout">
-        <View style={[styles.menuIcon, { backgroundColor: withOpacity(colors.error, 0.1) }]}>
-          <LogOut size={20} color={colors.error} />
-        </View>
-        <View style={styles.flex}>
-          <ZelioText look={{ fontSize: 15, fontWeight: 700, color: colors.error }}>
-            {texts.logoutTitle}
+          <ZelioText accessibilityRole="header" variant="headlineMedium" testID="profile-name">
+            {`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}
           </ZelioText>
-          <ZelioText variant="bodyMedium" look={{ fontSize: 13, color: colors.textHint }}>
-            {texts.logoutLine}
+          <ZelioText variant="bodyMedium" testID="profile-phone">
+            {user?.phone ?? ''}
           </ZelioText>
+          <View style={styles.chip}>
+            <BadgeCheck size={14} color={colors.success} />
+            <ZelioText look={{ fontSize: 12, fontWeight: 700, color: colors.success }}>
+              {texts.verifiedAccount}
+            </ZelioText>
+          </View>
         </View>
-        <ChevronRight size={18} color={colors.error} />
-      </Pressable>
 
+        <View style={[styles.card, styles.statusCard, ZelioShadows.sm]}>
+          <BadgeCheck size={28} color={colors.success} />
+          <View style={styles.flex}>
+            <ZelioText look={{ fontSize: 15, fontWeight: 700, color: colors.onSurface }}>
+              {texts.verifiedAccount}
+            </ZelioText>
+            <ZelioText variant="bodyMedium">{texts.verifiedAccountText}</ZelioText>
+          </View>
+        </View>
+
+        <View style={[styles.card, ZelioShadows.sm]} testID="profile-info">
+          <ZelioText variant="titleLarge" style={styles.cardTitle}>
+            {texts.personalInfoSection}
+          </ZelioText>
+          {personalInfoRows(user, texts).map((row) => (
+            <View key={row.label} style={styles.infoRow}>
+              <ZelioText variant="bodyMedium" style={styles.infoLabel}>
+                {row.label}
+              </ZelioText>
+              <ZelioText
+                look={{ fontSize: 14, fontWeight: 600, color: colors.onSurface }}
+                style={styles.flex}>
+                {row.value}
+              </ZelioText>
+            </View>
+          ))}
+        </View>
+
+        <ZelioText accessibilityRole="header" variant="titleLarge" style={styles.heading}>
+          {texts.actionsHeading}
+        </ZelioText>
+        <View style={[styles.card, ZelioShadows.sm]}>
+          {menu.map((item, index) => (
+            <Fragment key={item.title}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <MenuItemTile item={item} />
+            </Fragment>
+          ))}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setLogoutOpen(true)}
+          style={[styles.card, styles.menuRow, ZelioShadows.sm]}
+          testID="profile-logout">
+          <View style={[styles.menuIcon, { backgroundColor: withOpacity(colors.error, 0.1) }]}>
+            <LogOut size={20} color={colors.error} />
+          </View>
+          <View style={styles.flex}>
+            <ZelioText look={{ fontSize: 15, fontWeight: 700, color: colors.error }}>
+              {texts.logoutTitle}
+            </ZelioText>
+            <ZelioText variant="bodyMedium" look={{ fontSize: 13, color: colors.textHint }}>
+              {texts.logoutLine}
+            </ZelioText>
+          </View>
+          <ChevronRight size={18} color={colors.error} />
+        </Pressable>
+      </ScrollView>
       <LogoutDialog
         visible={logoutOpen}
         onCancel={() => setLogoutOpen(false)}
         onConfirm={confirmLogout}
       />
-    </ScrollView>
+    </>
   );
 }
 

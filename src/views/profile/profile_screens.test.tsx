@@ -126,6 +126,27 @@ describe('the profile logout', () => {
     await advance(500);
   });
 
+  it('is a modal dialog that screen readers keep to, the profile behind it hidden from them', async () => {
+    const run = await signedIn();
+    await withApp(run, ['/main_navigation_wrapper'], ['/profile_screen']);
+    await advance(500);
+    await screen.findByTestId('profile-logout');
+    const profile = () => screen.getByTestId('profile-page', { includeHiddenElements: true });
+    expect(profile()).not.toHaveProp('importantForAccessibility', 'no-hide-descendants');
+
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(screen.getByTestId('logout-dialog-layer')).toHaveProp('accessibilityViewIsModal', true);
+    expect(profile()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(profile()).toHaveProp('accessibilityElementsHidden', true);
+    // The backdrop is a button named for what it does; the card itself is no button.
+    expect(screen.getByTestId('logout-backdrop')).toHaveAccessibleName('Fermer');
+    expect(screen.getByTestId('logout-dialog')).not.toHaveProp('accessibilityRole');
+
+    fireEvent.press(screen.getByTestId('logout-cancel'));
+    expect(profile()).not.toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(screen.getByTestId('profile-logout')).toBeOnTheScreen();
+  });
+
   it('changes nothing when the dialog is cancelled or tapped beside', async () => {
     const run = await signedIn();
     await withApp(run, ['/main_navigation_wrapper'], ['/profile_screen']);

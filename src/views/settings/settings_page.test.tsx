@@ -117,6 +117,18 @@ describe('the account deletion', () => {
 });
 
 describe('the sign-out', () => {
+  it('is a modal dialog that screen readers keep to, the page behind it hidden from them', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-logout'));
+    const dialog = screen.getByLabelText('Se déconnecter ?');
+    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
+    expect(
+      screen.getByTestId('settings-logout', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+    fireEvent.press(screen.getByTestId('logout-dialog-cancel'));
+    expect(screen.getByTestId('settings-logout')).toBeVisible();
+  });
+
   it('"Annuler" changes nothing', async () => {
     const { session } = await openSettings();
     fireEvent.press(screen.getByTestId('settings-logout'));

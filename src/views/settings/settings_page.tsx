@@ -27,6 +27,7 @@ import {
 import { platform } from '../../platform/platform_services';
 import { useNotifierState, useProvider } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { coveredByDialogProps } from '../../utils/accessibility_props';
 import { withOpacity } from '../../utils/color_opacity';
 import { failureKind } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
@@ -106,96 +107,98 @@ export function SettingsPage() {
 
   return (
     <View style={styles.page} testID="settings-page">
-      <ZelioAppBar
-        title={settingsTitle}
-        leading={<BackArrowButton onPress={() => appNavigator.pop()} testID="settings-back" />}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        <SettingsCard icon={Bell} title={notificationsHeader}>
-          <SwitchTile
-            icon={Bell}
-            title={texts.pushNotifications}
-            subtitle={texts.pushNotificationsLine}
-            value={pushNotifications}
-            onValueChange={onPushChanged}
-            testID="settings-push"
-          />
-          <TileDivider />
-          <SwitchTile
-            icon={Mail}
-            title={texts.emailNotifications}
-            subtitle={texts.emailNotificationsLine}
-            value={emailNotifications}
-            onValueChange={setEmailNotifications}
-            testID="settings-email"
-          />
-        </SettingsCard>
-        <SettingsCard icon={ShieldCheck} title={texts.security}>
-          {biometricState.isAvailable ? (
+      <View style={styles.page} {...coveredByDialogProps(dialog !== undefined)}>
+        <ZelioAppBar
+          title={settingsTitle}
+          leading={<BackArrowButton onPress={() => appNavigator.pop()} testID="settings-back" />}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <SettingsCard icon={Bell} title={notificationsHeader}>
             <SwitchTile
-              icon={ShieldCheck}
-              title={texts.biometricAuthentication}
-              subtitle={useFingerprintLine}
-              value={biometricState.isEnabled}
-              onValueChange={onBiometricChanged}
-              testID="settings-biometric"
+              icon={Bell}
+              title={texts.pushNotifications}
+              subtitle={texts.pushNotificationsLine}
+              value={pushNotifications}
+              onValueChange={onPushChanged}
+              testID="settings-push"
             />
-          ) : (
-            <InfoTile
-              icon={ShieldCheck}
-              title={texts.biometricAuthentication}
-              subtitle={texts.notAvailableOnDevice}
-              trailing={Info}
-              testID="settings-biometric-unavailable"
+            <TileDivider />
+            <SwitchTile
+              icon={Mail}
+              title={texts.emailNotifications}
+              subtitle={texts.emailNotificationsLine}
+              value={emailNotifications}
+              onValueChange={setEmailNotifications}
+              testID="settings-email"
             />
-          )}
-        </SettingsCard>
-        <SettingsCard icon={Settings} title={texts.preferences}>
-          <ActionTile
-            icon={Globe}
-            title={texts.language}
-            subtitle={texts.changeLanguageLine}
-            onPress={() => appNavigator.push('/language_settings')}
-            testID="settings-language"
-          />
-        </SettingsCard>
-        <SettingsCard icon={Info} title={texts.about}>
-          <ActionTile
-            icon={Smartphone}
-            title={texts.appVersion}
-            subtitle={appVersion}
-            onPress={() => {}}
-            testID="settings-version"
-          />
-          <TileDivider />
-          <ActionTile
-            icon={FileText}
-            title={texts.privacyPolicy}
-            subtitle={texts.privacyPolicyLine}
-            onPress={() => void openPrivacyPolicy()}
-            testID="settings-privacy"
-          />
-          <TileDivider />
-          <ActionTile
-            icon={Trash2}
-            title={texts.deleteMyAccount}
-            subtitle={deleteDataLine}
-            onPress={() => setDialog('delete')}
-            dangerous
-            testID="settings-delete"
-          />
-        </SettingsCard>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setDialog('logout')}
-          style={styles.logout}
-          testID="settings-logout">
-          <LogOut size={20} color={colors.error} />
-          <ZelioText look={{ fontSize: 16, fontWeight: 600, color: colors.error }}>
-            {texts.logout}
-          </ZelioText>
-        </Pressable>
-      </ScrollView>
+          </SettingsCard>
+          <SettingsCard icon={ShieldCheck} title={texts.security}>
+            {biometricState.isAvailable ? (
+              <SwitchTile
+                icon={ShieldCheck}
+                title={texts.biometricAuthentication}
+                subtitle={useFingerprintLine}
+                value={biometricState.isEnabled}
+                onValueChange={onBiometricChanged}
+                testID="settings-biometric"
+              />
+            ) : (
+              <InfoTile
+                icon={ShieldCheck}
+                title={texts.biometricAuthentication}
+                subtitle={texts.notAvailableOnDevice}
+                trailing={Info}
+                testID="settings-biometric-unavailable"
+              />
+            )}
+          </SettingsCard>
+          <SettingsCard icon={Settings} title={texts.preferences}>
+            <ActionTile
+              icon={Globe}
+              title={texts.language}
+              subtitle={texts.changeLanguageLine}
+              onPress={() => appNavigator.push('/language_settings')}
+              testID="settings-language"
+            />
+          </SettingsCard>
+          <SettingsCard icon={Info} title={texts.about}>
+            <ActionTile
+              icon={Smartphone}
+              title={texts.appVersion}
+              subtitle={appVersion}
+              onPress={() => {}}
+              testID="settings-version"
+            />
+            <TileDivider />
+            <ActionTile
+              icon={FileText}
+              title={texts.privacyPolicy}
+              subtitle={texts.privacyPolicyLine}
+              onPress={() => void openPrivacyPolicy()}
+              testID="settings-privacy"
+            />
+            <TileDivider />
+            <ActionTile
+              icon={Trash2}
+              title={texts.deleteMyAccount}
+              subtitle={deleteDataLine}
+              onPress={() => setDialog('delete')}
+              dangerous
+              testID="settings-delete"
+            />
+          </SettingsCard>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setDialog('logout')}
+            style={styles.logout}
+            testID="settings-logout">
+            <LogOut size={20} color={colors.error} />
+            <ZelioText look={{ fontSize: 16, fontWeight: 600, color: colors.error }}>
+              {texts.logout}
+            </ZelioText>
+          </Pressable>
+        </ScrollView>
+      </View>
       <ConfirmDialog
         visible={dialog === 'logout'}
         icon={LogOut}

@@ -34,6 +34,11 @@ describe('TransactionDetailsModal', () => {
         .map((label) => label.props.children),
     ).toEqual(details.map(([label]) => label));
 
+    // VoiceOver keeps to the sheet.
+    expect(screen.getByTestId('transaction-details-layer')).toHaveProp(
+      'accessibilityViewIsModal',
+      true,
+    );
     fireEvent.press(screen.getByTestId('transaction-details-barrier'));
     expect(screen.queryByText('Détails de la transaction')).toBeNull();
   });

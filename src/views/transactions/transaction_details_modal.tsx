@@ -95,7 +95,8 @@ export function TransactionDetailsModal({
       // On the web the modal is the dialog: named by its title (the phone reads the title).
       {...{ 'aria-label': texts.transactionDetails }}
       testID="transaction-details">
-      <View style={styles.layer}>
+      {/* VoiceOver keeps to the sheet; the web's modal is the dialog itself. */}
+      <View style={styles.layer} accessibilityViewIsModal testID="transaction-details-layer">
         <ZelioBackdrop
           onPress={onClose}
           label={closeButtonLabel}

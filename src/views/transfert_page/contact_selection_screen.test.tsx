@@ -102,6 +102,26 @@ describe('the contact picker', () => {
     },
   );
 
+  it('refuses the user’s own number without looking it up, and still looks another one up', async () => {
+    const { lookups } = await openPicker([
+      contactOf('Amélie (moi)', '+1 (514) 555-0101'),
+      contactOf('Lucas Roy', lucas!.phone),
+    ]);
+    expect(SEED.customer.phone).toBe('+15145550101');
+    fireEvent.press(screen.getByTestId('contact-row-0'));
+    await waitFor(() =>
+      expect(snacks()).toEqual([
+        "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
+      ]),
+    );
+    expect(lookups()).toEqual([]);
+    expect(stack()).toEqual(['/transfert']);
+
+    fireEvent.press(screen.getByTestId('contact-row-1'));
+    await screen.findByTestId('send-money-screen');
+    expect(lookups().map((r) => r.body.phone)).toEqual([lucas!.phone]);
+  });
+
   it('filters by name and number, and shows the empty state when nothing matches', async () => {
     await openPicker([contactOf('Marie', '0611'), contactOf('Omar', '0722')]);
     const search = screen.getByTestId('contacts-search');
@@ -192,6 +212,20 @@ describe('the add-contact form', () => {
     expect(screen.getByTestId('send-money-name')).toHaveTextContent('Chloé B');
     expect(snacks()).toEqual(['Contact ajouté avec succès']);
     expect(stack()).toEqual(['/addContact', '/sendMoney']);
+  });
+
+  it('adds the user’s own number as a contact but does not look it up', async () => {
+    const { lookups } = await open('/addContact');
+    fill('Moi-même', `${SEED.customer.phone} `);
+    fireEvent.press(screen.getByTestId('add-contact-submit'));
+    await waitFor(() =>
+      expect(snacks()).toEqual([
+        "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
+        'Contact ajouté avec succès',
+      ]),
+    );
+    expect(lookups()).toEqual([]);
+    expect(stack()).toEqual(['/addContact']);
   });
 
   it('returns from the not-found screen to the form, not to the picker', async () => {

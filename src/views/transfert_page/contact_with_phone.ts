@@ -15,6 +15,15 @@ export function normalisePhoneNumber(number: string): string {
 }
 
 /**
+ * Whether `number` is `ownPhone`, the signed-in user's number, once both are normalised. An
+ * absent or empty own number matches nothing.
+ */
+export function isOwnPhoneNumber(number: string, ownPhone: string | null | undefined): boolean {
+  const own = normalisePhoneNumber(ownPhone ?? '');
+  return own !== '' && normalisePhoneNumber(number) === own;
+}
+
+/**
  * One row per number, in contact then number order. Each number is rewritten in place, so every
  * later screen that shows the contact's numbers shows them normalised.
  */

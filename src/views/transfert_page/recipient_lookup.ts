@@ -4,6 +4,7 @@ import { appNavigator } from '../../app/app_navigator';
 import { dialogRouteNames } from '../../app/dialog_route_names';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { payControllerProvider } from '../../controllers/pay_controller';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 import { Fees } from '../../models/fees';
 import { SendMoneyData } from '../../models/send_money_data';
 import type { AddressBookContact } from '../../platform/contacts/address_book';
@@ -12,6 +13,7 @@ import { SessionRequiredException } from '../../services/exceptions/session_requ
 import { failureName } from '../../utils/error_text';
 import { notify } from '../../utils/notify';
 import { logger } from '../../utils/logger';
+import { isOwnPhoneNumber } from './contact_with_phone';
 
 // One lookup at a time in the whole app: a second tap while one runs does nothing.
 let lookupRunning = false;
@@ -26,7 +28,8 @@ function closeLoading(): void {
 /**
  * The recipient lookup of the picker and of the add-contact form: a found recipient opens the
  * amount screen, any failure (no session, a refused request, an answer that is not a recipient)
- * the not-found screen, both over the screen that asked.
+ * the not-found screen, both over the screen that asked. The user's own number is not looked
+ * up: a red snack bar says so and the screen stays as it is.
  */
 export function useRecipientLookup(): (
   contact: AddressBookContact,
@@ -34,9 +37,14 @@ export function useRecipientLookup(): (
 ) => Promise<void> {
   // Both are read when a lookup starts, so opening the picker alone loads nothing.
   const container = useContainer();
+  const texts = useAppLocalizations();
   return useCallback(
     async (contact, phone) => {
       if (lookupRunning) {
+        return;
+      }
+      if (isOwnPhoneNumber(phone, container.get(authControllerProvider).state.user?.phone)) {
+        notify.snackBar(texts.ownNumberRefused, { isError: true });
         return;
       }
       lookupRunning = true;
@@ -63,6 +71,6 @@ export function useRecipientLookup(): (
         lookupRunning = false;
       }
     },
-    [container],
+    [container, texts],
   );
 }
