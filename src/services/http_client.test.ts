@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { SocketException } from './exceptions/socket_exception';
 import { TimeoutException } from './exceptions/timeout_exception';
-import { decodeJsonObject, HttpClient, type StartTimer } from './http_client';
+import { manualTimer } from '../../test-support/manual_timer';
+import { decodeJsonObject, HttpClient } from './http_client';
 import { DecodingException } from './exceptions/decoding_exception';
 import { FormatException } from './exceptions/format_exception';
 
@@ -113,17 +114,6 @@ describe('HttpClient', () => {
     await expect(new HttpClient().get(server.url)).rejects.toBeInstanceOf(SocketException);
   });
 });
-
-/** A time-out timer the test fires by hand. */
-function manualTimer() {
-  const started: { ms: number; fire: () => void; cancelled: boolean }[] = [];
-  const timer: StartTimer = (ms, fire) => {
-    const entry = { ms, fire, cancelled: false };
-    started.push(entry);
-    return { cancel: () => (entry.cancelled = true) };
-  };
-  return { timer, started };
-}
 
 describe('HttpClient time-out', () => {
   it.each([

@@ -1,17 +1,6 @@
 import { TimeoutException } from './exceptions/timeout_exception';
-import type { StartTimer } from './http_client';
+import { manualTimer } from '../../test-support/manual_timer';
 import { withinTime } from './time_limit';
-
-/** One-shot timers the test fires by hand. */
-function manualTimer() {
-  const started: { ms: number; fire: () => void; cancelled: boolean }[] = [];
-  const timer: StartTimer = (ms, fire) => {
-    const entry = { ms, fire, cancelled: false };
-    started.push(entry);
-    return { cancel: () => (entry.cancelled = true) };
-  };
-  return { timer, started };
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
