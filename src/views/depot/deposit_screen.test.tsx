@@ -156,20 +156,25 @@ describe('the lookup of the recipient', () => {
     ]);
   });
 
-  it('refuses the merchant’s own number without looking it up; the screen keeps both fields', async () => {
-    const { seen } = await openDeposit();
-    const own = SEED.merchant.phone.replace(/^\+1(\d{3})(\d{3})/, '+1 $1 $2 ');
-    typeIn('deposit-phone', own);
-    typeIn('deposit-amount', '100');
-    await validate();
+  it.each([
+    ['international', SEED.merchant.phone.replace(/^\+1(\d{3})(\d{3})/, '+1 $1 $2 ')],
+    ['national', SEED.merchant.phone.replace(/^\+1(\d{3})(\d{3})/, '$1 $2 ')],
+  ])(
+    'refuses the merchant’s own number (%s form) without looking it up; the screen keeps both fields',
+    async (_form, own) => {
+      const { seen } = await openDeposit();
+      typeIn('deposit-phone', own);
+      typeIn('deposit-amount', '100');
+      await validate();
 
-    expect(toastCenter.shown?.message).toBe(
-      "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
-    );
-    expect(stack()).toEqual(['/depot']);
-    expect(sentTo(seen, lookupPath)).toHaveLength(0);
-    expect(screen.getByTestId('deposit-phone')).toHaveProp('value', own);
-  });
+      expect(toastCenter.shown?.message).toBe(
+        "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
+      );
+      expect(stack()).toEqual(['/depot']);
+      expect(sentTo(seen, lookupPath)).toHaveLength(0);
+      expect(screen.getByTestId('deposit-phone')).toHaveProp('value', own);
+    },
+  );
 
   it.each([
     ['an unknown number', '514 555 0999', undefined],

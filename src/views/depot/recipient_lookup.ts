@@ -17,7 +17,7 @@ import { SessionRequiredException } from '../../services/exceptions/session_requ
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
 import { notify } from '../../utils/notify';
-import { isOwnPhoneNumber } from '../transfert_page/contact_with_phone';
+import { isOwnNumber } from '../transfert_page/contact_with_phone';
 
 /** The "/404" argument after a failed lookup: a contact named "Erreur" with the number asked. */
 export function lookupErrorData(phone: string): SendMoneyData {
@@ -105,12 +105,12 @@ export function useRecipientLookup(operation: LookedUpOperation): (phone: string
     if (running.current) {
       return;
     }
-    if (isOwnPhoneNumber(phone, auth.state.user?.phone)) {
-      notify.longToast(texts.ownNumberRefused);
-      return;
-    }
     running.current = true;
     try {
+      if (await isOwnNumber(phone, auth.state.user?.phone)) {
+        notify.longToast(texts.ownNumberRefused);
+        return;
+      }
       await getUserInfos(phone, {
         connectivity,
         pay,

@@ -102,25 +102,28 @@ describe('the contact picker', () => {
     },
   );
 
-  it('refuses the user’s own number without looking it up, and still looks another one up', async () => {
-    const { lookups } = await openPicker([
-      contactOf('Amélie (moi)', '+1 (514) 555-0101'),
-      contactOf('Lucas Roy', lucas!.phone),
-    ]);
-    expect(SEED.customer.phone).toBe('+15145550101');
-    fireEvent.press(screen.getByTestId('contact-row-0'));
-    await waitFor(() =>
-      expect(snacks()).toEqual([
-        "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
-      ]),
-    );
-    expect(lookups()).toEqual([]);
-    expect(stack()).toEqual(['/transfert']);
+  it.each(['+1 (514) 555-0101', '514-555-0101'])(
+    'refuses the user’s own number %p without looking it up, and still looks another one up',
+    async (own) => {
+      const { lookups } = await openPicker([
+        contactOf('Amélie (moi)', own),
+        contactOf('Lucas Roy', lucas!.phone),
+      ]);
+      expect(SEED.customer.phone).toBe('+15145550101');
+      fireEvent.press(screen.getByTestId('contact-row-0'));
+      await waitFor(() =>
+        expect(snacks()).toEqual([
+          "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
+        ]),
+      );
+      expect(lookups()).toEqual([]);
+      expect(stack()).toEqual(['/transfert']);
 
-    fireEvent.press(screen.getByTestId('contact-row-1'));
-    await screen.findByTestId('send-money-screen');
-    expect(lookups().map((r) => r.body.phone)).toEqual([lucas!.phone]);
-  });
+      fireEvent.press(screen.getByTestId('contact-row-1'));
+      await screen.findByTestId('send-money-screen');
+      expect(lookups().map((r) => r.body.phone)).toEqual([lucas!.phone]);
+    },
+  );
 
   it('filters by name and number, and shows the empty state when nothing matches', async () => {
     await openPicker([contactOf('Marie', '0611'), contactOf('Omar', '0722')]);
@@ -220,8 +223,8 @@ describe('the add-contact form', () => {
     fireEvent.press(screen.getByTestId('add-contact-submit'));
     await waitFor(() =>
       expect(snacks()).toEqual([
-        "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
         'Contact ajouté avec succès',
+        "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
       ]),
     );
     expect(lookups()).toEqual([]);

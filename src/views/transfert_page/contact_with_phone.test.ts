@@ -1,6 +1,13 @@
 import { contactOf } from '../../platform/contacts/fake_address_book';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
-import { contactColor, contactInitial, contactRows, filterContacts } from './contact_with_phone';
+import {
+  contactColor,
+  contactInitial,
+  contactRows,
+  filterContacts,
+  isOwnNumber,
+  isOwnPhoneNumber,
+} from './contact_with_phone';
 
 describe('contactRows', () => {
   it.each([
@@ -70,5 +77,32 @@ describe('the avatar', () => {
     for (const name of ['a', 'Marc', 'Chloé Bouchard', 'x'.repeat(500)]) {
       expect(avatarPalette).toContain(contactColor(name));
     }
+  });
+});
+
+describe('isOwnPhoneNumber', () => {
+  // A part of the country list's codes: the North American ones list area codes too.
+  const codes = ['+1', '+1242', '+1514', '+33', '+336', '+225'];
+  it.each([
+    ['the same number, written differently', '+1 (514) 555-0101', '+15145550101', true],
+    ['the national form', '514 555 0101', '+15145550101', true],
+    ['a national form with its trunk zero', '06 12 34 56 78', '+33612345678', true],
+    ['a North American area code of its own', '242 555 0101', '+12425550101', true],
+    ['another number', '514 555 0102', '+15145550101', false],
+    ['the own digits after another calling code', '+33 514 555 0101', '+15145550101', false],
+    ['a number missing the first digit of its area code', '14 555 0101', '+15145550101', false],
+    ['a part of the own number', '555 0101', '+15145550101', false],
+    ['no own number', '514 555 0101', null, false],
+    ['an empty own number', '', '', false],
+    ['an empty number', '', '+15145550101', false],
+  ])('%s: %p against %p gives %p', (_case, number, own, expected) => {
+    expect(isOwnPhoneNumber(number, own, codes)).toBe(expected);
+  });
+
+  it("reads the calling codes from the app's country list for a national form only", async () => {
+    await expect(isOwnNumber('514-555-0101', '+15145550101')).resolves.toBe(true);
+    await expect(isOwnNumber('0612345678', '+33612345678')).resolves.toBe(true);
+    await expect(isOwnNumber('+1 514 555 0101', '+15145550101')).resolves.toBe(true);
+    await expect(isOwnNumber('0612345678', '+15145550101')).resolves.toBe(false);
   });
 });

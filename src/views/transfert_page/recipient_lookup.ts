@@ -13,7 +13,7 @@ import { SessionRequiredException } from '../../services/exceptions/session_requ
 import { failureName } from '../../utils/error_text';
 import { notify } from '../../utils/notify';
 import { logger } from '../../utils/logger';
-import { isOwnPhoneNumber } from './contact_with_phone';
+import { isOwnNumber } from './contact_with_phone';
 
 // One lookup at a time in the whole app: a second tap while one runs does nothing.
 let lookupRunning = false;
@@ -43,13 +43,13 @@ export function useRecipientLookup(): (
       if (lookupRunning) {
         return;
       }
-      if (isOwnPhoneNumber(phone, container.get(authControllerProvider).state.user?.phone)) {
-        notify.snackBar(texts.ownNumberRefused, { isError: true });
-        return;
-      }
       lookupRunning = true;
-      notify.showLoading();
       try {
+        if (await isOwnNumber(phone, container.get(authControllerProvider).state.user?.phone)) {
+          notify.snackBar(texts.ownNumberRefused, { isError: true });
+          return;
+        }
+        notify.showLoading();
         let found: Fees | undefined;
         try {
           const userId = container.get(authControllerProvider).state.user?.id;
