@@ -118,4 +118,17 @@ describe('the key of an operation confirmed again', () => {
     tick(1);
     expect(await attempt(transfer(5000))).not.toBe(held);
   });
+
+  it('keeps nothing of an attempt that was under way when cleared', async () => {
+    const { registry, attempt, tick } = registryAt();
+    let fail: (error: unknown) => void = () => undefined;
+    const underWay = registry.attempt(transfer(5000), 'before-clear', () => {
+      return new Promise((_resolve, reject) => (fail = reject));
+    });
+    registry.clear();
+    fail(new SocketException());
+    await underWay.catch(() => undefined);
+    tick(1);
+    expect(await attempt(transfer(5000))).not.toBe('before-clear');
+  });
 });

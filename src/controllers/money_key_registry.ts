@@ -73,6 +73,8 @@ function identity({ userId, kind, body }: MoneyOperation): string {
  */
 export class MoneyKeyRegistry {
   private readonly held = new Map<string, Held>();
+  /** Moves on at each `clear`, so that an attempt under way then keeps nothing when it ends. */
+  private generation = 0;
 
   constructor(
     private readonly clock: Clock = systemClock,
@@ -90,6 +92,7 @@ export class MoneyKeyRegistry {
   ): Promise<T> {
     const id = identity(operation);
     const key = this.keyFor(id, freshKey);
+    const generation = this.generation;
     try {
       const result = await send(key);
       this.held.delete(id);
@@ -98,15 +101,16 @@ export class MoneyKeyRegistry {
       const end = attemptEnd(error);
       if (end === 'decided') {
         this.held.delete(id);
-      } else if (end === 'unknown') {
+      } else if (end === 'unknown' && generation === this.generation) {
         this.held.set(id, { key, at: this.clock.now().getTime() });
       }
       throw error;
     }
   }
 
-  /** Forgets every key (another user signs in next). */
+  /** Forgets every key, also that of an attempt under way (another user signs in next). */
   clear(): void {
+    this.generation += 1;
     this.held.clear();
   }
 
