@@ -23,7 +23,8 @@ export function ZelioLiveRegion({ message, children, testID }: ZelioLiveRegionPr
     }
   }, [message]);
   return (
-    <View accessibilityLiveRegion="polite" aria-live="polite" testID={testID}>
+    // Not flattened away on Android while empty: the region must be there before its message.
+    <View accessibilityLiveRegion="polite" aria-live="polite" collapsable={false} testID={testID}>
       {message !== null ? children : null}
     </View>
   );

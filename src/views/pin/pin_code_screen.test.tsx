@@ -15,6 +15,7 @@ import { TransactionData } from '../../models/transaction_data';
 import { RefusedAnswerException } from '../../services/pay_service';
 import { ErrorHandler } from '../../utils/error_handler';
 import { toastCenter } from '../../utils/toast';
+import { arrivalPauseMs } from '../../utils/widgets/arrival_shield';
 import { keypadMetrics } from './pin_keypad';
 
 const harness = withLocalServer();
@@ -58,7 +59,7 @@ async function openGate(
   });
   await waitUntil(() => screen.getByTestId('pin-screen'));
   if (!options.firstMoment) {
-    await advance(keypadPauseMs);
+    await advance(arrivalPauseMs);
   }
   return { session, checks: () => seen.filter((r) => r.path === pinCheck).length, result };
 }
@@ -70,8 +71,6 @@ function type(digits: string) {
 }
 
 const typedCount = () => screen.queryAllByTestId('pin-dot-filled').length;
-/** How long the keys take no tap once the gate is shown. */
-const keypadPauseMs = 300;
 const keypadBack = () => waitUntil(() => screen.getByTestId('pin-keypad'));
 
 function action() {
@@ -293,7 +292,7 @@ describe('biometrics standing in for the PIN', () => {
     await waitUntil(() => expect(session.platform.biometrics.prompts).toHaveLength(1));
     // Right after the gate appeared, its key takes no tap yet.
     fireEvent.press(await waitUntil(() => screen.getByTestId('pin-key-biometric')));
-    await advance(keypadPauseMs);
+    await advance(arrivalPauseMs);
     expect(session.platform.biometrics.prompts).toHaveLength(1);
     fireEvent.press(screen.getByTestId('pin-key-biometric'));
     await waitUntil(() => expect(session.platform.biometrics.prompts).toHaveLength(2));
@@ -393,7 +392,7 @@ describe('without a signed-in user', () => {
       appNavigator.push('/pin', new TransactionData({ returnResult: true, canGoBack: true })),
     );
     await waitUntil(() => screen.getByTestId('pin-keypad'));
-    await advance(keypadPauseMs);
+    await advance(arrivalPauseMs);
     type('123456');
     await keypadBack();
     expect(screen.getByTestId('pin-error-row')).toBeOnTheScreen();
@@ -446,7 +445,7 @@ describe('the moment after the gate appears', () => {
     type('5');
     expect(typedCount()).toBe(0);
 
-    await advance(keypadPauseMs);
+    await advance(arrivalPauseMs);
     type('55');
     fireEvent.press(screen.getByTestId('pin-key-delete'));
     expect(typedCount()).toBe(1);

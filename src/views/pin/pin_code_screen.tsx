@@ -24,6 +24,7 @@ import { logger } from '../../utils/logger';
 import { useRefuseBack } from '../../utils/use_refuse_back';
 import { useShownFor } from '../../utils/use_shown_for';
 import { CustomLoading } from '../../utils/widgets/custom_loading';
+import { arrivalPauseMs } from '../../utils/widgets/arrival_shield';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioLiveRegion } from '../../utils/widgets/zelio_live_region';
 import { ZelioText } from '../../utils/widgets/zelio_text';
@@ -32,11 +33,6 @@ import { PinDot } from './pin_dot';
 
 const { colors } = ZelioLightTheme.theme;
 const pinLength = 6;
-/**
- * How long the keypad takes no tap once the gate is shown: a quick second tap on the button that
- * opened the gate would otherwise land on a key. Typing on a keyboard works from the start.
- */
-const keypadPauseMs = 300;
 
 /**
  * What the person is told when the action behind the gate failed: the operation's own message
@@ -68,7 +64,9 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
   const biometric = useProvider(biometricControllerProvider);
   const biometricState = useNotifierState(biometricControllerProvider);
   const metrics = keypadMetrics(useWindowDimensions().height);
-  const keypadReady = useShownFor(keypadPauseMs);
+  // The keys take no tap in the first moment: a quick second tap on the button that opened the
+  // gate would otherwise land on a key. Typing on a keyboard works from the start.
+  const keypadReady = useShownFor(arrivalPauseMs);
 
   const [pin, setPinState] = useState('');
   const [isLoading, setIsLoading] = useState(false);
