@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
 import { useBrowser } from './support/browser';
+import { typePin } from './support/pin_keypad';
 import { localPart, signInAs } from './support/sign_in_flow';
 
 const { merchant, customer } = SEED;
@@ -22,12 +23,6 @@ async function tapTwice(page: Page, testID: string, next: () => Promise<void>) {
 }
 
 const typedDigits = (page: Page) => page.getByTestId('pin-dots').getAttribute('aria-valuetext');
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) {
-    await page.getByTestId(`pin-key-${digit}`).click();
-  }
-}
 
 describe('double taps', () => {
   const browser = useBrowser();

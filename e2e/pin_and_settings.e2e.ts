@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
+import { typePin } from './support/pin_keypad';
 import { focusedTestId, focusIsInside } from './support/keyboard_focus';
 import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
 import { services } from './support/services';
@@ -11,12 +12,6 @@ import { signInAs } from './support/sign_in_flow';
 
 const { customer } = SEED;
 const newPin = '864209';
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) {
-    await page.getByTestId(`pin-key-${digit}`).click();
-  }
-}
 
 async function unlock(page: Page, pin: string) {
   await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 30_000 });

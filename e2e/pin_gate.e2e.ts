@@ -1,16 +1,10 @@
 // A signed-in person who comes back: the splash restores the session and asks for the PIN.
-import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
+import { typePin } from './support/pin_keypad';
 import { signInAs } from './support/sign_in_flow';
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) {
-    await page.getByTestId(`pin-key-${digit}`).click();
-  }
-}
 
 describe('PIN gate', () => {
   const browser = useBrowser();
