@@ -47,7 +47,9 @@ export async function renderApp(
     </ContainerProvider>,
   );
   const ready = () => expect(navigatorKey.isReady()).toBe(true);
-  await (onFakeTime() ? waitUntil(ready) : waitFor(ready));
+  // On the real clock, the first render of a file on a cold, busy machine (a fresh clone
+  // transforms everything once) can take longer than the one second waitFor gives by default.
+  await (onFakeTime() ? waitUntil(ready) : waitFor(ready, { timeout: 10_000 }));
   initialRoute?.restore();
   return { platform, container, view };
 }
