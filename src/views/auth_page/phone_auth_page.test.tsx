@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SEED } from '../../../devserver/seed';
+import { installFakePlatform } from '../../../test-support/fake_platform';
+import { withLocalServer } from '../../../test-support/local_server';
+import { recordRequests } from '../../../test-support/record_requests';
 import { renderApp } from '../../../test-support/render_app';
-import { appNavigator } from '../../app/app_navigator';
+import { appNavigator, navigatorKey } from '../../app/app_navigator';
+import { resetContainer } from '../../app/container';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { Environment } from '../../config/environment';
 import { authServiceProvider } from '../../providers/auth_provider';
@@ -12,13 +17,63 @@ jest.setTimeout(30_000);
 
 describe('fullPhoneNumber', () => {
   it.each([
+    // The selected code, then the typed text without its spaces, nothing else changed.
     ['+1', '514 555 0101', '+15145550101'],
     ['+223', ' 70 00 00 00 ', '+22370000000'],
     ['+33', '06-12 (34)', '+3306-12(34)'],
     ['+1', '   ', '+1'],
+    // A number typed with its own international prefix keeps it, without the selected code.
+    ['+1', '+1 (514) 555-0101', '+1(514)555-0101'],
+    ['+33', ' +1 514 555 0101', '+15145550101'],
+    ['+1', '00 1 514 555 0101', '+15145550101'],
+    ['+225', '0033612345678', '+33612345678'],
+    // One zero is a trunk zero, kept after the selected code.
+    ['+33', '0 612345678', '+330612345678'],
   ])('%s with %p gives %p', (code, typed, full) => {
     expect(fullPhoneNumber(code, typed)).toBe(full);
   });
+});
+
+describe('the number sent to the server', () => {
+  const harness = withLocalServer();
+
+  it.each<[string, string | undefined, string, string]>([
+    ['with its calling code', undefined, '+1 (514) 555-0101', '+1(514)555-0101'],
+    ['with "00"', undefined, '00 1 514 555 0101', '+15145550101'],
+    ['with "00", under another country', 'country-AF', '00 1 514 555 0101', '+15145550101'],
+    ['nationally', undefined, '514 555 0101', '+15145550101'],
+  ])(
+    "the user's number typed %s (picked: %s) as %p is sent as %p and gets its code",
+    async (_case, country, typed, sent) => {
+      const platform = installFakePlatform({ apiBaseUrl: harness().url });
+      Environment.init();
+      await platform.firebase.initializeApp(platform.settings.firebase, null);
+      const seen = recordRequests(harness().url);
+      await renderApp({ platform, container: resetContainer() });
+      if (country !== undefined) {
+        fireEvent.press(screen.getByTestId('country-selector'));
+        fireEvent.press(await screen.findByTestId(country));
+        await waitFor(() =>
+          expect(screen.getByTestId('country-selector')).toHaveAccessibleName(
+            'Indicatif du pays : Afghanistan, +93',
+          ),
+        );
+      }
+      fireEvent.changeText(screen.getByTestId('phone-field'), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+      await waitFor(() =>
+        expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+          '/auth_screen',
+          '/auth_otp',
+        ]),
+      );
+      expect(seen.map((request) => [request.path, request.body.phone])).toEqual([
+        ['/authentication/user/check', sent],
+        ['/otp/send', sent],
+      ]);
+      expect(harness().server.lastOtp(SEED.customer.phone)).toMatch(/^\d{6}$/);
+    },
+  );
 });
 
 describe('PhoneAuthPage', () => {

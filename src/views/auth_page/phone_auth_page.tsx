@@ -25,9 +25,20 @@ import { useRefuseBack } from '../../utils/use_refuse_back';
 const { colors } = ZelioLightTheme.theme;
 const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
 
-/** The full number: the calling code, then the typed text without its spaces, nothing else. */
+/**
+ * The full number: the typed text without its spaces, nothing else changed, after the calling
+ * code. A number typed with its own international prefix ("+" or "00") keeps it in place of the
+ * selected code: "00 1 514 555 0101" gives "+15145550101" whatever the code.
+ */
 export function fullPhoneNumber(callingCode: string, typed: string): string {
-  return `${callingCode}${typed.replace(/ /g, '')}`;
+  const compact = typed.replace(/ /g, '');
+  if (compact.startsWith('+')) {
+    return compact;
+  }
+  if (compact.startsWith('00')) {
+    return `+${compact.slice(2)}`;
+  }
+  return `${callingCode}${compact}`;
 }
 
 function ModeButton(props: { label: string; selected: boolean; onPress: () => void }) {
