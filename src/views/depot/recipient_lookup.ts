@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { SendMoneyData } from '../../models/send_money_data';
 import { appNavigator } from '../../app/app_navigator';
@@ -17,7 +17,7 @@ import { SessionRequiredException } from '../../services/exceptions/session_requ
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
 import { notify } from '../../utils/notify';
-import { isOwnNumber } from '../transfert_page/contact_with_phone';
+import { isOwnNumber, preloadOwnNumberCheck } from '../transfert_page/contact_with_phone';
 
 /** The "/404" argument after a failed lookup: a contact named "Erreur" with the number asked. */
 export function lookupErrorData(phone: string): SendMoneyData {
@@ -101,6 +101,8 @@ export function useRecipientLookup(operation: LookedUpOperation): (phone: string
   useNotifierState(authControllerProvider);
   const texts = useAppLocalizations();
   const running = useRef(false);
+  // The own-number check's reader is fetched with the screen, not at the first tap.
+  useEffect(preloadOwnNumberCheck, []);
   return async (phone) => {
     if (running.current) {
       return;

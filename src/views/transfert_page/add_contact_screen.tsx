@@ -19,7 +19,7 @@ import { ZelioForm, type ZelioFormState } from '../../utils/widgets/zelio_form';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
 import { ContactsManager } from './contact_manager';
-import { useRecipientLookup } from './recipient_lookup';
+import { useOwnNumberRefusal, useRecipientLookup } from './recipient_lookup';
 import { BackArrow, useEntrance } from './transfer_widgets';
 
 const { colors } = ZelioLightTheme.theme;
@@ -34,10 +34,14 @@ export function isPhoneValid(phone: string): boolean {
   return phone.trim().length >= 8;
 }
 
-/** "/addContact": a name and a number, saved to the address book, then looked up. */
+/**
+ * "/addContact": a name and a number, saved to the address book, then looked up. The user's own
+ * number is neither saved nor looked up.
+ */
 export function AddContactScreen() {
   const texts = useAppLocalizations();
   const lookUp = useRecipientLookup();
+  const refusesOwnNumber = useOwnNumberRefusal();
   const name = useTextEditingController();
   const phone = useTextEditingController();
   const form = useRef<ZelioFormState>(null);
@@ -85,6 +89,10 @@ export function AddContactScreen() {
     }
     saving.current = true;
     try {
+      // One's own number is refused before anything is asked, saved or said.
+      if (await refusesOwnNumber(phone.text)) {
+        return;
+      }
       if (!(await ContactsManager.instance.checkContactsPermission())) {
         notify.longToast(texts.contactPermissionDenied);
         return;

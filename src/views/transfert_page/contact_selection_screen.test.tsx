@@ -217,19 +217,25 @@ describe('the add-contact form', () => {
     expect(stack()).toEqual(['/addContact', '/sendMoney']);
   });
 
-  it('adds the user’s own number as a contact but does not look it up', async () => {
-    const { lookups } = await open('/addContact');
-    fill('Moi-même', `${SEED.customer.phone} `);
-    fireEvent.press(screen.getByTestId('add-contact-submit'));
-    await waitFor(() =>
+  it.each([`${SEED.customer.phone} `, '1 514 555 0101'])(
+    'refuses the user’s own number %p at once, saving and looking up nothing',
+    async (own) => {
+      const { session, lookups } = await open('/addContact');
+      fill('Moi-même', own);
+      fireEvent.press(screen.getByTestId('add-contact-submit'));
+      await waitFor(() =>
+        expect(snackBarCenter.shown?.message).toBe(
+          "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
+        ),
+      );
       expect(snacks()).toEqual([
-        'Contact ajouté avec succès',
         "Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.",
-      ]),
-    );
-    expect(lookups()).toEqual([]);
-    expect(stack()).toEqual(['/addContact']);
-  });
+      ]);
+      expect(session.platform.contacts.inserted).toEqual([]);
+      expect(lookups()).toEqual([]);
+      expect(stack()).toEqual(['/addContact']);
+    },
+  );
 
   it('returns from the not-found screen to the form, not to the picker', async () => {
     await open('/transfert');

@@ -6,7 +6,6 @@ import {
   contactRows,
   filterContacts,
   isOwnNumber,
-  isOwnPhoneNumber,
 } from './contact_with_phone';
 
 describe('contactRows', () => {
@@ -80,29 +79,58 @@ describe('the avatar', () => {
   });
 });
 
-describe('isOwnPhoneNumber', () => {
-  // A part of the country list's codes: the North American ones list area codes too.
-  const codes = ['+1', '+1242', '+1514', '+33', '+336', '+225'];
+describe('isOwnNumber', () => {
   it.each([
+    // International prefixes: "00" then a calling code, never a trunk zero.
+    ['another country after "00"', '00 687 12 34 56', '+33687123456', false],
+    ['another country after "00", again', '00 681 72 12 34', '+33681721234', false],
+    ['the own number after "00"', '00 33 6 12 34 56 78', '+33612345678', true],
     ['the same number, written differently', '+1 (514) 555-0101', '+15145550101', true],
-    ['the national form', '514 555 0101', '+15145550101', true],
-    ['a national form with its trunk zero', '06 12 34 56 78', '+33612345678', true],
-    ['a North American area code of its own', '242 555 0101', '+12425550101', true],
-    ['another number', '514 555 0102', '+15145550101', false],
     ['the own digits after another calling code', '+33 514 555 0101', '+15145550101', false],
+    // National forms, read in the country of the own number.
+    ['the national form', '514 555 0101', '+15145550101', true],
+    ['the national form with its trunk "1"', '1 514 555 0101', '+15145550101', true],
+    ['a national form with its trunk zero', '06 12 34 56 78', '+33612345678', true],
+    ['a national form with the trunk "8"', '8 912 345 67 89', '+79123456789', true],
+    ['a national form with the trunk "06"', '06 30 123 4567', '+36301234567', true],
+    ['a zero that belongs to the number', '06 1234 5678', '+390612345678', true],
+    ['the same number without that zero', '6 1234 5678', '+390612345678', false],
+    ['a leading zero of a ten-digit number', '07 12 34 56 78', '+2250712345678', true],
+    ['a North American area code of its own', '242 555 0101', '+12425550101', true],
+    ['a national form of another country', '0612345678', '+15145550101', false],
+    ['another number', '514 555 0102', '+15145550101', false],
     ['a number missing the first digit of its area code', '14 555 0101', '+15145550101', false],
     ['a part of the own number', '555 0101', '+15145550101', false],
+    // What cannot be read as a number is one's own only as written.
+    ['text', 'moi', '+15145550101', false],
+    ['an empty number', '', '+15145550101', false],
+    ['an unreadable own number, as written', '+999 123', '+999123', true],
+    ['an unreadable own number, otherwise written', '999123', '+999123', false],
     ['no own number', '514 555 0101', null, false],
     ['an empty own number', '', '', false],
-    ['an empty number', '', '+15145550101', false],
-  ])('%s: %p against %p gives %p', (_case, number, own, expected) => {
-    expect(isOwnPhoneNumber(number, own, codes)).toBe(expected);
+  ])('%s: %p against %p gives %p', async (_case, number, own, expected) => {
+    await expect(isOwnNumber(number, own)).resolves.toBe(expected);
   });
+});
 
-  it("reads the calling codes from the app's country list for a national form only", async () => {
-    await expect(isOwnNumber('514-555-0101', '+15145550101')).resolves.toBe(true);
-    await expect(isOwnNumber('0612345678', '+33612345678')).resolves.toBe(true);
-    await expect(isOwnNumber('+1 514 555 0101', '+15145550101')).resolves.toBe(true);
-    await expect(isOwnNumber('0612345678', '+15145550101')).resolves.toBe(false);
+describe('isOwnNumber without its phone-number reader', () => {
+  afterEach(() => jest.dontMock('./own_phone_number'));
+
+  it('matches only the own digits while the reader cannot be fetched, then fetches it again', async () => {
+    let fails = true;
+    jest.doMock('./own_phone_number', () => {
+      if (fails) {
+        throw new Error('chunk not fetched');
+      }
+      return jest.requireActual('./own_phone_number');
+    });
+    let check!: typeof isOwnNumber;
+    await jest.isolateModulesAsync(async () => {
+      check = (await import('./contact_with_phone')).isOwnNumber;
+    });
+    await expect(check('+1 514-555-0101', '+15145550101')).resolves.toBe(true);
+    await expect(check('1 514 555 0101', '+15145550101')).resolves.toBe(false);
+    fails = false;
+    await expect(check('1 514 555 0101', '+15145550101')).resolves.toBe(true);
   });
 });

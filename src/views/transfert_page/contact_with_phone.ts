@@ -1,8 +1,8 @@
 import type { AddressBookContact, ContactPhone } from '../../platform/contacts/address_book';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { failureName } from '../../utils/error_text';
+import { fetchedOnce } from '../../utils/fetched_once';
 import { logger } from '../../utils/logger';
-import { getCountries } from '../auth_page/widget/get_countries';
 
 /** One row of the picker: a contact and one of its numbers (the very record the contact holds). */
 export class ContactWithPhone {
@@ -18,62 +18,46 @@ export function normalisePhoneNumber(number: string): string {
 }
 
 /**
- * Whether `number` is `ownPhone`, the signed-in user's number (international, "+15145550101"),
- * once both are normalised. A number written without "+" is read in the user's own country:
- * without its trunk zeros, after the user's calling code, so "514 555 0101" and "0612345678" are
- * one's own for "+15145550101" and "+33612345678". The user's calling code is the shortest of
- * `callingCodes` that starts the own number (the North American codes list each area code as
- * well, and a number there is written nationally with its area code). An absent or empty own
- * number matches nothing.
+ * Whether `number` holds the same digits and "+" as `ownPhone`, the signed-in user's number: one's
+ * own number as it reads when it cannot be read as a phone number. An absent or empty own number
+ * matches nothing.
  */
-export function isOwnPhoneNumber(
-  number: string,
-  ownPhone: string | null | undefined,
-  callingCodes: readonly string[] = [],
-): boolean {
+export function isWrittenAsOwn(number: string, ownPhone: string | null | undefined): boolean {
   const own = normalisePhoneNumber(ownPhone ?? '');
-  const typed = normalisePhoneNumber(number);
-  if (own === '' || typed === own) {
-    return typed === own && own !== '';
-  }
-  if (typed.startsWith('+') || !own.startsWith('+')) {
-    return false;
-  }
-  const code = callingCodes
-    .filter((candidate) => own.startsWith(candidate))
-    .reduce<string | undefined>(
-      (shortest, candidate) =>
-        shortest === undefined || candidate.length < shortest.length ? candidate : shortest,
-      undefined,
-    );
-  const national = typed.replace(/^0+/, '');
-  return code !== undefined && national !== '' && own === `${code}${national}`;
+  return own !== '' && normalisePhoneNumber(number) === own;
+}
+
+type OwnPhoneNumberCheck = typeof import('./own_phone_number');
+
+// The phone-number reader and its metadata are a chunk of their own on the web, fetched by the
+// screens that check a number (`preloadOwnNumberCheck`), never at start-up.
+const ownNumberCheck = fetchedOnce<OwnPhoneNumberCheck>(() => import('./own_phone_number'));
+
+function reportLoadFailure(error: unknown): void {
+  logger.debug(`[Transfert] Lecture des numéros non chargée (${failureName(error)})`);
+}
+
+/** Fetches what `isOwnNumber` needs, so that the first check does not wait for it. */
+export function preloadOwnNumberCheck(): void {
+  ownNumberCheck.fetch().catch(reportLoadFailure);
 }
 
 /**
- * `isOwnPhoneNumber` with the calling codes of the app's country list, read only for a number
- * written without "+"; when the list cannot be read, only the international form matches.
+ * Whether `number` is `ownPhone`, the signed-in user's number (`isOwnPhoneNumber`). While the
+ * phone-number reader cannot be fetched, only the same digits and "+" match (`isWrittenAsOwn`).
  */
 export async function isOwnNumber(
   number: string,
   ownPhone: string | null | undefined,
 ): Promise<boolean> {
-  const international = normalisePhoneNumber(number).startsWith('+');
-  return isOwnPhoneNumber(number, ownPhone, international ? [] : await callingCodes());
-}
-
-let knownCallingCodes: Promise<readonly string[]> | undefined;
-
-function callingCodes(): Promise<readonly string[]> {
-  knownCallingCodes ??= getCountries().then(
-    (countries) => [...new Set(countries.map((country) => normalisePhoneNumber(country.dialCode)))],
-    (error: unknown) => {
-      knownCallingCodes = undefined;
-      logger.debug(`[Transfert] Indicatifs indisponibles (${failureName(error)})`);
-      return [];
-    },
-  );
-  return knownCallingCodes;
+  let check: OwnPhoneNumberCheck;
+  try {
+    check = await ownNumberCheck.fetch();
+  } catch (error) {
+    reportLoadFailure(error);
+    return isWrittenAsOwn(number, ownPhone);
+  }
+  return check.isOwnPhoneNumber(number, ownPhone);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { appNavigator } from '../../app/app_navigator';
 import { dialogRouteNames } from '../../app/dialog_route_names';
@@ -13,7 +13,7 @@ import { SessionRequiredException } from '../../services/exceptions/session_requ
 import { failureName } from '../../utils/error_text';
 import { notify } from '../../utils/notify';
 import { logger } from '../../utils/logger';
-import { isOwnNumber } from './contact_with_phone';
+import { isOwnNumber, preloadOwnNumberCheck } from './contact_with_phone';
 
 // One lookup at a time in the whole app: a second tap while one runs does nothing.
 let lookupRunning = false;
@@ -23,6 +23,27 @@ function closeLoading(): void {
   if (appNavigator.topRouteName() === dialogRouteNames.loading) {
     appNavigator.pop();
   }
+}
+
+/**
+ * The own-number check of the picker and of the add-contact form: true, with a red snack bar
+ * saying so, when the number is the signed-in user's own. The screen that uses it fetches the
+ * phone-number reader when it opens.
+ */
+export function useOwnNumberRefusal(): (phone: string) => Promise<boolean> {
+  const container = useContainer();
+  const texts = useAppLocalizations();
+  useEffect(preloadOwnNumberCheck, []);
+  return useCallback(
+    async (phone) => {
+      if (!(await isOwnNumber(phone, container.get(authControllerProvider).state.user?.phone))) {
+        return false;
+      }
+      notify.snackBar(texts.ownNumberRefused, { isError: true });
+      return true;
+    },
+    [container, texts],
+  );
 }
 
 /**
@@ -37,7 +58,7 @@ export function useRecipientLookup(): (
 ) => Promise<void> {
   // Both are read when a lookup starts, so opening the picker alone loads nothing.
   const container = useContainer();
-  const texts = useAppLocalizations();
+  const refusesOwnNumber = useOwnNumberRefusal();
   return useCallback(
     async (contact, phone) => {
       if (lookupRunning) {
@@ -45,8 +66,7 @@ export function useRecipientLookup(): (
       }
       lookupRunning = true;
       try {
-        if (await isOwnNumber(phone, container.get(authControllerProvider).state.user?.phone)) {
-          notify.snackBar(texts.ownNumberRefused, { isError: true });
+        if (await refusesOwnNumber(phone)) {
           return;
         }
         notify.showLoading();
@@ -71,6 +91,6 @@ export function useRecipientLookup(): (
         lookupRunning = false;
       }
     },
-    [container, texts],
+    [container, refusesOwnNumber],
   );
 }
