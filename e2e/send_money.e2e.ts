@@ -118,4 +118,36 @@ describe('send money', () => {
     await page.getByTestId('contact-selection-screen').waitFor({ state: 'visible' });
     expect(problems().pageErrors).toEqual([]);
   });
+
+  it("refuses the user's own number on the add-contact form, read by a chunk the picker fetches", async () => {
+    const { page, problems } = browser();
+    const reader = (url: string) => /\/own_phone_number-[^/]*\.js/.test(url);
+    const fetched: string[] = [];
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (reader(request.url())) fetched.push(request.url());
+      if (request.url().includes('/operation/send/form')) lookups.push(request.url());
+    });
+    await signInAs(page, SEED.customer.phone);
+    expect(fetched).toEqual([]);
+
+    const arrived = page.waitForResponse((response) => reader(response.url()));
+    await page.getByRole('button', { name: 'Alimenter' }).click();
+    await page
+      .getByTestId('contact-selection-screen')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    expect((await arrived).ok()).toBe(true);
+    await page.getByTestId('contacts-add').click();
+    await page.getByTestId('add-contact-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('add-contact-name').fill('Moi-même');
+    await page.getByTestId('add-contact-phone').fill('1 514 555 0101');
+    await page.getByTestId('add-contact-submit').click();
+    await page
+      .getByText("Ce numéro est le vôtre. Choisissez le numéro d'une autre personne.")
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.getByText('Contact ajouté avec succès').count()).toBe(0);
+    expect(lookups).toEqual([]);
+    expect(fetched).toHaveLength(1);
+    expect(problems().pageErrors).toEqual([]);
+  });
 });
