@@ -110,6 +110,24 @@ describe('the field under the code cells', () => {
 });
 
 describe('the code and PIN cells', () => {
+  const value = (cells: string) => screen.getByTestId(cells).props.value as string;
+
+  it.each(screens)('take digits only: $name', async ({ reach, cells, refusePaste }) => {
+    await reach();
+    await waitUntil(() => screen.getByTestId(cells));
+    typeInto(cells, 'a');
+    expect(value(cells)).toBe('');
+    typeInto(cells, '4');
+    typeInto(cells, '4-');
+    typeInto(cells, '4 ');
+    expect(value(cells)).toBe('4');
+    typeInto(cells, '');
+    pasteInto(cells, 'ab12cd');
+    expect(value(cells)).toBe(refusePaste ? '' : '12');
+    pasteInto(cells, 'Code : 8494');
+    expect(value(cells)).toBe(refusePaste ? '' : '8494');
+  });
+
   /** Pasted texts, and the digits the cells keep of each. */
   const pastes: [string, string][] = [
     ['Code: 849425', '849425'],
@@ -117,25 +135,28 @@ describe('the code and PIN cells', () => {
     ['ab12cd', '12'],
     ['1234567', '123456'],
   ];
+  // The screens whose six digits wait for a button; the two code checks on completion are
+  // pasted into with the real code, below and on the sign-in code screen's own tests.
+  const waitingScreens = screens.filter(
+    ({ cells, refusePaste }) => !refusePaste && !['otp-cells', 'forgot-pin-code'].includes(cells),
+  );
 
-  it.each(screens)('take digits only: $name', async ({ reach, cells, refusePaste }) => {
+  it.each(waitingScreens)('keep the digits of a paste: $name', async ({ reach, cells }) => {
     await reach();
     await waitUntil(() => screen.getByTestId(cells));
-    const value = () => screen.getByTestId(cells).props.value as string;
-    typeInto(cells, 'a');
-    expect(value()).toBe('');
-    typeInto(cells, '4');
-    typeInto(cells, '4-');
-    typeInto(cells, '4 ');
-    expect(value()).toBe('4');
-    typeInto(cells, '');
-
     const kept = pastes.map(([pasted]) => {
       pasteInto(cells, pasted);
-      const digits = value();
+      const digits = value(cells);
       typeInto(cells, '');
       return [pasted, digits];
     });
-    expect(kept).toEqual(refusePaste ? pastes.map(([pasted]) => [pasted, '']) : pastes);
+    expect(kept).toEqual(pastes);
+  });
+
+  it('keep the digits of the pasted SMS on the forgotten PIN, which the server accepts', async () => {
+    await forgotPinCode();
+    const code = harness().server.ledger.recovery.lastCode(customer.id)!;
+    pasteInto('forgot-pin-code', `Code: ${code}`);
+    await waitUntil(() => screen.getByTestId('forgot-pin-new'));
   });
 });
