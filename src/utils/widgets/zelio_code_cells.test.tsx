@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SEED } from '../../../devserver/seed';
 import { waitUntil, withFakeTime } from '../../../test-support/fake_time';
 import { withLocalServer } from '../../../test-support/local_server';
+import { pasteInto } from '../../../test-support/paste_text';
 import { renderApp } from '../../../test-support/render_app';
 import { signedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator } from '../../app/app_navigator';
@@ -38,6 +39,8 @@ interface CellsScreen {
   readonly cells: string;
   /** The screen's switch that shows the digits, when it has one. */
   readonly toggle?: string;
+  /** The cells refuse a paste. */
+  readonly refusePaste?: true;
 }
 
 async function forgotPinReset() {
@@ -64,6 +67,7 @@ const screens: CellsScreen[] = [
     name: 'the PIN change, new PIN',
     reach: () => open('/changePinScreen'),
     cells: 'change-pin-field-0',
+    refusePaste: true,
   },
   {
     name: 'the PIN change, confirmation',
@@ -74,6 +78,7 @@ const screens: CellsScreen[] = [
       }
     },
     cells: 'change-pin-field-1',
+    refusePaste: true,
   },
   { name: 'the forgotten PIN, code', reach: forgotPinCode, cells: 'forgot-pin-code' },
   { name: 'the forgotten PIN, new PIN', reach: forgotPinReset, cells: 'forgot-pin-new' },
@@ -101,5 +106,57 @@ describe('the field under the code cells', () => {
       expect(screen.getByTestId(`${cells}-cell-0`)).toHaveTextContent('4');
       expectNothingDrawn(cells);
     }
+  });
+});
+
+describe('the code and PIN cells', () => {
+  const value = (cells: string) => screen.getByTestId(cells).props.value as string;
+
+  it.each(screens)('take digits only: $name', async ({ reach, cells, refusePaste }) => {
+    await reach();
+    await waitUntil(() => screen.getByTestId(cells));
+    typeInto(cells, 'a');
+    expect(value(cells)).toBe('');
+    typeInto(cells, '4');
+    typeInto(cells, '4-');
+    typeInto(cells, '4 ');
+    expect(value(cells)).toBe('4');
+    typeInto(cells, '');
+    pasteInto(cells, 'ab12cd');
+    expect(value(cells)).toBe(refusePaste ? '' : '12');
+    pasteInto(cells, 'Code : 8494');
+    expect(value(cells)).toBe(refusePaste ? '' : '8494');
+  });
+
+  /** Pasted texts, and the digits the cells keep of each. */
+  const pastes: [string, string][] = [
+    ['Code: 849425', '849425'],
+    ['849 425', '849425'],
+    ['ab12cd', '12'],
+    ['1234567', '123456'],
+  ];
+  // The screens whose six digits wait for a button; the two code checks on completion are
+  // pasted into with the real code, below and on the sign-in code screen's own tests.
+  const waitingScreens = screens.filter(
+    ({ cells, refusePaste }) => !refusePaste && !['otp-cells', 'forgot-pin-code'].includes(cells),
+  );
+
+  it.each(waitingScreens)('keep the digits of a paste: $name', async ({ reach, cells }) => {
+    await reach();
+    await waitUntil(() => screen.getByTestId(cells));
+    const kept = pastes.map(([pasted]) => {
+      pasteInto(cells, pasted);
+      const digits = value(cells);
+      typeInto(cells, '');
+      return [pasted, digits];
+    });
+    expect(kept).toEqual(pastes);
+  });
+
+  it('keep the digits of the pasted SMS on the forgotten PIN, which the server accepts', async () => {
+    await forgotPinCode();
+    const code = harness().server.ledger.recovery.lastCode(customer.id)!;
+    pasteInto('forgot-pin-code', `Code: ${code}`);
+    await waitUntil(() => screen.getByTestId('forgot-pin-new'));
   });
 });

@@ -44,8 +44,6 @@ export interface ZelioCodeCellsProps {
   /** Cells drawn in red. */
   readonly hasError?: boolean;
   readonly autoFocus?: boolean;
-  /** Anything but digits typed or pasted is dropped. */
-  readonly digitsOnly?: boolean;
   /** Draws one cell, in place of the kit's own. */
   readonly renderCell?: (options: RenderCellOptions) => ReactNode;
   readonly rootStyle?: StyleProp<ViewStyle>;
@@ -104,6 +102,9 @@ function Cell({
  * The one-time-code and PIN cells: digits in clear, numeric keyboard, the platform's one-time
  * code autofill, focus on opening, and the keyboard closed when the last cell is filled.
  *
+ * The cells take digits only: of any text typed or pasted they keep the digits, in order, up to
+ * the number of cells ("Code: 849425" gives 849425).
+ *
  * The cells are drawn over one hidden text field, which takes the keyboard, the paste and the
  * autofill. That field never shows its text, whether the cells show the digits or not.
  */
@@ -119,7 +120,6 @@ export function ZelioCodeCells({
   refusePaste = false,
   hasError = false,
   autoFocus = true,
-  digitsOnly = false,
   renderCell,
   rootStyle,
 }: ZelioCodeCellsProps) {
@@ -134,7 +134,12 @@ export function ZelioCodeCells({
         if (refusePaste && text.length > value.length + 1) {
           return;
         }
-        const digits = (digitsOnly ? text.replace(/\D/g, '') : text).slice(0, cellCount);
+        const digits = text.replace(/\D/g, '').slice(0, cellCount);
+        // A letter typed, or a digit past the last cell, changes nothing and completes nothing
+        // again; the field goes back to the cells' content.
+        if (digits === value) {
+          return;
+        }
         onChangeText(digits);
         if (digits.length === cellCount) {
           input.current?.blur();
@@ -143,6 +148,10 @@ export function ZelioCodeCells({
         }
       }}
       cellCount={cellCount}
+      // The kit caps the field at one character a cell, which would cut a paste such as
+      // "Code: 849425" down to "Code: " before its digits are read: the field takes the whole
+      // paste, and only its first digits reach the cells.
+      maxLength={undefined}
       autoFocus={autoFocus}
       contextMenuHidden={refusePaste}
       keyboardType="number-pad"

@@ -81,7 +81,6 @@ export function PinCells({
       value={value}
       onChangeText={onChangeText}
       cellCount={pinLength}
-      digitsOnly
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       rootStyle={styles.row}
