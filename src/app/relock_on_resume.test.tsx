@@ -308,7 +308,8 @@ describe('the gate in front of what answers while it is up', () => {
 
       await awayFor(session, 9_000);
       expect(stack()).toEqual(['/main_navigation_wrapper', '/pin']);
-      expect(screen.queryByTestId(modal)).toBeNull();
+      // Not drawn at all: the native modal is a window of its own, over whatever the stack shows.
+      expect(screen.queryByTestId(modal, { includeHiddenElements: true })).toBeNull();
 
       await typePin(SEED.customer.pin);
       await waitUntil(() => expect(stack()).toEqual(['/main_navigation_wrapper']), {
