@@ -12,6 +12,10 @@ export function showLoading(): void {
  * never closed in its place, nor the gate. Gives whether it closed.
  */
 export function hideLoading(): boolean {
+  if (appNavigator.topRouteName() === dialogRouteNames.loading) {
+    appNavigator.pop();
+    return true;
+  }
   const top = appNavigator.appTopRoute();
   if (top?.name !== dialogRouteNames.loading) {
     return false;
