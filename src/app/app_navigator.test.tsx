@@ -1,10 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { waitUntil, withFakeTime } from '../../test-support/fake_time';
+import { advance, waitUntil, withFakeTime } from '../../test-support/fake_time';
 import { recordLogs } from '../../test-support/log_recorder';
 import { renderApp } from '../../test-support/render_app';
 import { SendResponse } from '../models/send_response';
+import { TransactionData } from '../models/transaction_data';
+import { notify } from '../utils/notify';
 import { appNavigator, navigatorKey } from './app_navigator';
+import { dialogRouteNames } from './dialog_route_names';
 import { appRouteNames } from './route_names';
 import { appRoutes } from './routes';
 
@@ -169,5 +172,113 @@ describe('the named routes', () => {
       act(() => appNavigator.replace(name));
       expect(screen.getByTestId(testId)).toBeOnTheScreen();
     }
+  });
+});
+
+describe('the re-lock gate in front', () => {
+  withFakeTime();
+
+  const gateKey = () => rootState().routes.find((route) => route.name === '/pin')?.key;
+
+  /** The sign-in page and a page over it, with the re-lock gate pushed on top. */
+  async function locked() {
+    await renderApp();
+    act(() => appNavigator.push('/success_upload'));
+    act(() =>
+      appNavigator.pushLock(
+        ['/forgotPin', dialogRouteNames.recoveryRequired],
+        '/pin',
+        new TransactionData({ returnResult: false, canGoBack: false, callback: async () => {} }),
+      ),
+    );
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/pin']);
+    // The gate's keypad wakes after its first moment.
+    await advance(500);
+    return gateKey();
+  }
+
+  it('opens beneath the gate what is pushed, replaced, reset or popped meanwhile', async () => {
+    const gate = await locked();
+    act(() => appNavigator.push('/facture_page'));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/facture_page', '/pin']);
+    act(() => appNavigator.replace('/custom_success', transferResult));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/custom_success', '/pin']);
+    act(() => appNavigator.pop());
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/pin']);
+    let scanned: Promise<string | undefined> | undefined;
+    act(() => void (scanned = appNavigator.pushForResult('/scan_page')));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/scan_page', '/pin']);
+    act(() => appNavigator.pushAndRemoveAll('/facture_page'));
+    expect(stackNames()).toEqual(['/facture_page', '/pin']);
+    await expect(scanned).resolves.toBeUndefined();
+    // The same gate all along: never replaced, never built again.
+    expect(gateKey()).toBe(gate);
+    expect(screen.getByTestId('pin-screen')).toBeOnTheScreen();
+  });
+
+  it('closes a request’s loading dialog beneath the gate, and only it', async () => {
+    await locked();
+    act(() => notify.showLoading());
+    expect(stackNames()).toEqual([
+      '/auth_screen',
+      '/success_upload',
+      dialogRouteNames.loading,
+      '/pin',
+    ]);
+    act(() => notify.hideLoading());
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/pin']);
+    // No loading dialog under the gate any more: nothing else closes.
+    act(() => notify.hideLoading());
+    act(() => notify.info('Une erreur'));
+    expect(stackNames()).toEqual([
+      '/auth_screen',
+      '/success_upload',
+      dialogRouteNames.information,
+      '/pin',
+    ]);
+    act(() => notify.hideLoading());
+    expect(stackNames()).toEqual([
+      '/auth_screen',
+      '/success_upload',
+      dialogRouteNames.information,
+      '/pin',
+    ]);
+  });
+
+  it('opens the gate’s own pages over it, and they close back to it', async () => {
+    const gate = await locked();
+    act(() => appNavigator.push('/forgotPin'));
+    // A request that answers meanwhile still goes beneath the gate.
+    act(() => appNavigator.push('/facture_page'));
+    expect(stackNames()).toEqual([
+      '/auth_screen',
+      '/success_upload',
+      '/facture_page',
+      '/pin',
+      '/forgotPin',
+    ]);
+    act(() => appNavigator.pop());
+    act(() => appNavigator.push(dialogRouteNames.recoveryRequired));
+    expect(stackNames()).toEqual([
+      '/auth_screen',
+      '/success_upload',
+      '/facture_page',
+      '/pin',
+      dialogRouteNames.recoveryRequired,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Compris' }));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/facture_page', '/pin']);
+    expect(gateKey()).toBe(gate);
+  });
+
+  it('lets everything open on top again once the gate has gone', async () => {
+    const gate = await locked();
+    act(() => appNavigator.closeRoute(gate!));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload']);
+    act(() => appNavigator.push('/facture_page'));
+    act(() => notify.showLoading());
+    act(() => notify.hideLoading());
+    act(() => appNavigator.replace('/custom_success', transferResult));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/custom_success']);
   });
 });

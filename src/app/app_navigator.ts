@@ -4,6 +4,7 @@ import {
   StackActions,
   type NavigationState,
   type PartialState,
+  type Route,
 } from '@react-navigation/native';
 
 import { logger } from '../utils/logger';
@@ -26,6 +27,14 @@ interface HeldArgument {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0];
+type Opening = 'push' | 'replace' | 'reset';
+
+/** The re-lock gate: the key of the route it holds, and the routes it opens over itself. */
+interface Lock {
+  readonly argKey: string;
+  readonly ownRoutes: ReadonlySet<string>;
+}
 
 function collectArgKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
   for (const route of state?.routes ?? []) {
@@ -38,10 +47,20 @@ function collectArgKeys(state: AnyState | undefined, into: Set<string>): Set<str
   return into;
 }
 
+/**
+ * Opens and closes the routes of the root stack by name.
+ *
+ * While the re-lock gate (`pushLock`) is in the stack, it stays in front: what other code opens
+ * meanwhile (a request that answers late, its dialogs) acts beneath it. A push goes just under
+ * the gate, a replace replaces the route just under it, a reset keeps the gate and what it opened
+ * over the new route, and a pop while the gate is on top closes the route under it. Only the
+ * routes the gate opens itself open over it, as usual.
+ */
 class AppNavigator {
   private readonly held = new Map<string, HeldArgument>();
   private extraRoutes = new Set<string>();
   private sequence = 0;
+  private lock: Lock | undefined;
 
   /** Routes of the root stack that are not in the route table (the dialogs). */
   registerInternalRoute(name: string): void {
@@ -49,18 +68,29 @@ class AppNavigator {
   }
 
   push(...[name, argument]: RouteCall): void {
-    this.dispatch(name, argument, undefined, (params) => StackActions.push(name, params));
+    this.dispatch('push', name, argument, undefined);
   }
 
   replace(...[name, argument]: RouteCall): void {
-    this.dispatch(name, argument, undefined, (params) => StackActions.replace(name, params));
+    this.dispatch('replace', name, argument, undefined);
   }
 
-  /** Opens `name` as the only route of the root stack. */
+  /** Opens `name` as the only route of the root stack (under the re-lock gate while it is up). */
   pushAndRemoveAll(...[name, argument]: RouteCall): void {
-    this.dispatch(name, argument, undefined, (params) =>
-      CommonActions.reset({ index: 0, routes: [{ name, params }] }),
-    );
+    this.dispatch('reset', name, argument, undefined);
+  }
+
+  /**
+   * Pushes the re-lock gate, which then stays in front until it leaves the stack; `ownRoutes` are
+   * the routes the gate opens over itself. A gate pushed while one is up is one of its own.
+   */
+  pushLock(ownRoutes: Iterable<string>, ...[name, argument]: RouteCall): void {
+    if (this.lockIndex() >= 0) {
+      this.dispatch('push', name, argument, undefined, { over: true });
+      return;
+    }
+    const argKey = this.dispatch('push', name, argument, undefined)?.argKey;
+    this.lock = argKey === undefined ? undefined : { argKey, ownRoutes: new Set(ownRoutes) };
   }
 
   /** Opens `name` and settles with the value it closes with, or nothing when it goes otherwise. */
@@ -70,10 +100,8 @@ class AppNavigator {
   ): Promise<RouteResult<N> | undefined> {
     return new Promise((resolve) => {
       const settle = (result: unknown) => resolve(result as RouteResult<N> | undefined);
-      const pushed = this.dispatch(name, argument[0], settle, (params) =>
-        StackActions.push(name, params),
-      );
-      if (!pushed) {
+      const pushed = this.dispatch('push', name, argument[0], settle);
+      if (pushed === undefined) {
         resolve(undefined);
       }
     });
@@ -110,17 +138,56 @@ class AppNavigator {
     return (state?.routes[state.index]?.params as RouteParams)?.argKey;
   }
 
+  /** Closes the top route; while the re-lock gate is on top, the route under it. */
   pop(): void {
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+    if (!navigatorKey.isReady()) {
+      return;
+    }
+    const state = navigatorKey.getRootState();
+    const lock = this.lockIndex();
+    if (lock >= 0 && lock === state?.index) {
+      const below = state.routes[lock - 1];
+      if (below) {
+        this.closeRoute(below.key);
+      }
+      return;
+    }
+    if (navigatorKey.canGoBack()) {
       navigatorKey.dispatch(StackActions.pop());
     }
+  }
+
+  /** Closes the root stack's route `key`, and only it, wherever it stands. */
+  closeRoute(key: string): void {
+    if (!navigatorKey.isReady()) {
+      return;
+    }
+    const state = navigatorKey.getRootState();
+    if (!state || state.routes.findIndex((route) => route.key === key) < 1) {
+      return;
+    }
+    navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  }
+
+  /**
+   * The route the app shows on top: the root stack's top, or while the re-lock gate is up the
+   * route just under the gate.
+   */
+  appTopRoute(): { readonly key: string; readonly name: string } | undefined {
+    if (!navigatorKey.isReady()) {
+      return undefined;
+    }
+    const state = navigatorKey.getRootState();
+    const lock = this.lockIndex();
+    const route = state?.routes[lock >= 0 ? lock - 1 : (state?.index ?? -1)];
+    return route ? { key: route.key, name: route.name } : undefined;
   }
 
   canPop(): boolean {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
   }
 
-  /** The name of the route on top of the root stack. */
+  /** The name of the route on top of the root stack (the re-lock gate itself when it is up). */
   topRouteName(): string | undefined {
     if (!navigatorKey.isReady()) {
       return undefined;
@@ -145,19 +212,71 @@ class AppNavigator {
     }
   }
 
+  /** The place of the re-lock gate in the root stack, or -1 when it is not there. */
+  private lockIndex(): number {
+    const lock = this.lock;
+    if (lock === undefined || !navigatorKey.isReady()) {
+      return -1;
+    }
+    const routes = navigatorKey.getRootState()?.routes ?? [];
+    const index = routes.findIndex(
+      (route) => (route.params as RouteParams)?.argKey === lock.argKey,
+    );
+    if (index < 0) {
+      this.lock = undefined;
+    }
+    return index;
+  }
+
+  /** The action that opens `name` as asked: beneath the re-lock gate while it is up. */
+  private opening(
+    how: Opening,
+    name: string,
+    params: RouteParams,
+    over: boolean,
+  ): NavigationAction {
+    const lock = over ? -1 : this.lockIndex();
+    const state = navigatorKey.getRootState();
+    if (lock < 0 || !state || this.lock?.ownRoutes.has(name)) {
+      switch (how) {
+        case 'push':
+          return StackActions.push(name, params);
+        case 'replace':
+          return StackActions.replace(name, params);
+        case 'reset':
+          return CommonActions.reset({ index: 0, routes: [{ name, params }] });
+      }
+    }
+    const { routes } = state;
+    const below = routes[lock - 1];
+    if (how === 'replace' && below) {
+      return { ...StackActions.replace(name, params), source: below.key, target: state.key };
+    }
+    const kept = how === 'reset' ? routes.slice(lock) : routes;
+    const under = how === 'reset' ? 0 : lock;
+    // The routes kept stay as they are (keys, screens and nested state); the new one gets its key.
+    const next: Omit<Route<string>, 'key'>[] = [
+      ...kept.slice(0, under),
+      { name, params },
+      ...kept.slice(under),
+    ];
+    return CommonActions.reset({ ...state, index: next.length - 1, routes: next });
+  }
+
   private dispatch(
+    how: Opening,
     name: string,
     argument: unknown,
     resolve: ((result: unknown) => void) | undefined,
-    action: (params: RouteParams) => Parameters<typeof navigatorKey.dispatch>[0],
-  ): boolean {
+    { over = false } = {},
+  ): { readonly argKey?: string } | undefined {
     if (!isAppRouteName(name) && !this.extraRoutes.has(name)) {
       logger.debug(`[Navigation] route inconnue : ${name}`);
-      return false;
+      return undefined;
     }
     if (!navigatorKey.isReady()) {
       logger.debug(`[Navigation] navigateur pas prêt pour ${name}`);
-      return false;
+      return undefined;
     }
     let params: RouteParams;
     if (argument !== undefined || resolve) {
@@ -166,8 +285,8 @@ class AppNavigator {
       this.held.set(argKey, { value: argument, resolve });
       params = { argKey };
     }
-    navigatorKey.dispatch(action(params));
-    return true;
+    navigatorKey.dispatch(this.opening(how, name, params, over));
+    return params ?? {};
   }
 }
 

@@ -58,8 +58,13 @@ type DialogProps = NativeStackScreenProps<RootParamList, string>;
 function InformationDialogRoute({ route }: DialogProps) {
   const argument = appNavigator.argument(route.params?.argKey) as
     InformationDialogArgument | undefined;
-  // The dialog is the top route of the root stack: popping it closes exactly the dialog.
-  return <ModernInfoDialog message={argument?.message ?? ''} onClose={() => appNavigator.pop()} />;
+  // Closes its own route, and only it, wherever it stands (under the re-lock gate too).
+  return (
+    <ModernInfoDialog
+      message={argument?.message ?? ''}
+      onClose={() => appNavigator.closeRoute(route.key)}
+    />
+  );
 }
 
 // Pushed for a result (`ZelioCountryPicker.open`): a choice closes the picker with the country.
@@ -79,9 +84,9 @@ function LoadingDialogRoute() {
   return <LoadingDialog />;
 }
 
-// Closed only by its button.
-function RecoveryRequiredRoute() {
-  return <RecoveryRequiredDialog onClose={() => appNavigator.pop()} />;
+// Closed only by its button, which closes its own route.
+function RecoveryRequiredRoute({ route }: DialogProps) {
+  return <RecoveryRequiredDialog onClose={() => appNavigator.closeRoute(route.key)} />;
 }
 
 function UpdateDialogRoute({ route }: DialogProps) {

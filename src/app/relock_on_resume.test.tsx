@@ -1,15 +1,22 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SEED } from '../../devserver/seed';
 import { withFakeTime, advance, waitUntil } from '../../test-support/fake_time';
 import { installFakePlatform } from '../../test-support/fake_platform';
 import { withLocalServer } from '../../test-support/local_server';
 import { recordLogs } from '../../test-support/log_recorder';
+import { typePin } from '../../test-support/pin_keypad';
+import { recordRequests } from '../../test-support/record_requests';
 import { renderApp } from '../../test-support/render_app';
 import { signedInSession, type SignedInSession } from '../../test-support/signed_in_session';
+import { bottomNavIndexProvider } from '../controllers/nav_controller';
+import { Balance } from '../models/balance';
 import { TransactionData } from '../models/transaction_data';
+import { contactOf } from '../platform/contacts/fake_address_book';
 import type { LifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { systemScreens } from '../platform/lifecycle/system_screens';
 import { appNavigator, navigatorKey, type RouteParams } from './app_navigator';
+import { dialogRouteNames } from './dialog_route_names';
 import { pageRouteNames } from './page_route_names';
 import { RelockObserver } from './relock_on_resume';
 
@@ -192,12 +199,133 @@ describe('re-lock on resume', () => {
   });
 });
 
+describe('the gate in front of what answers while it is up', () => {
+  const slowAnswer = (path: string) =>
+    harness().server.faults.set({ path, kind: 'delay', delayMs: 12_000, times: 1 });
+
+  it.each([
+    {
+      name: 'a scanned code’s payment opens its result beneath the gate',
+      path: '/operation/buy',
+      start: async (session: SignedInSession) => {
+        await renderApp(session, { startAt: '/transfert' });
+        act(() => void appNavigator.pushForResult('/scan_page'));
+        await waitUntil(() => screen.getByTestId('scan-page'));
+        act(() => session.platform.scanner.scan(SEED.paymentCodes.counter.payload));
+        await waitUntil(() => screen.getByTestId('buy-qr-available'));
+        await advance(300);
+        fireEvent.press(screen.getByTestId('buy-qr-confirm'));
+      },
+      answered: ['/transfert', '/scan_page', '/success_buy_qr_code'],
+    },
+    {
+      name: 'the points conversion opens a new shell beneath the gate',
+      path: '/operation/convert',
+      start: async (session: SignedInSession) => {
+        await renderApp(session, { startAt: '/main_navigation_wrapper' });
+        await waitUntil(() => screen.getByTestId('main-shell'));
+        const balance = new Balance({
+          balance: 1000,
+          secBalance: SEED.customer.points,
+          contacts: [],
+        } as unknown as ConstructorParameters<typeof Balance>[0]);
+        act(() => appNavigator.push(pageRouteNames.conversion, balance));
+        await waitUntil(() => screen.getByTestId('conversion-page'));
+        fireEvent.press(screen.getByTestId('conversion-verify'));
+        await waitUntil(() => screen.getByTestId('conversion-review-page'));
+        await advance(500);
+        fireEvent.press(screen.getByTestId('conversion-convert'));
+      },
+      answered: ['/main_navigation_wrapper', pageRouteNames.conversion, '/main_navigation_wrapper'],
+    },
+    {
+      name: 'a contact lookup closes its loading dialog and opens the amount screen beneath the gate',
+      path: '/operation/send/form',
+      start: async (session: SignedInSession) => {
+        session.platform.contacts.contacts = [contactOf('Lucas Roy', SEED.recipients[0]!.phone)];
+        await renderApp(session, { startAt: '/transfert' });
+        await waitUntil(() => expect(screen.queryByTestId('contacts-loading')).toBeNull());
+        fireEvent.press(screen.getByTestId('contact-row-0'));
+        await waitUntil(() => expect(stack().at(-1)).toBe(dialogRouteNames.loading));
+      },
+      answered: ['/transfert', '/sendMoney'],
+    },
+  ])(
+    '$name; the PIN then shows it, and one request went out',
+    async ({ path, start, answered }) => {
+      slowAnswer(path);
+      const seen = recordRequests(harness().url);
+      const session = await signedInSession(harness(), SEED.customer);
+      await start(session);
+      await waitUntil(() =>
+        expect(seen.filter((request) => request.path === path)).toHaveLength(1),
+      );
+      const asked = stack();
+
+      await awayFor(session, 9_000);
+      expect(stack()).toEqual([...asked, '/pin']);
+      await advance(4_000);
+
+      await waitUntil(() => expect(stack()).toEqual([...answered, '/pin']));
+      const gate = topArgument() as TransactionData;
+      expect(gate.canGoBack).toBe(false);
+      await typePin(SEED.customer.pin);
+      await waitUntil(() => expect(stack()).toEqual(answered), { timeout: 3000 });
+      expect(seen.filter((request) => request.path === path)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    {
+      name: 'a transaction’s detail sheet',
+      tab: 2,
+      open: async () => {
+        await waitUntil(() =>
+          expect(screen.queryAllByTestId('transaction-card').length).toBeGreaterThan(0),
+        );
+        fireEvent.press(screen.getAllByTestId('transaction-card')[0]!);
+      },
+      modal: 'transaction-details-layer',
+    },
+    {
+      name: 'the sign-out dialog',
+      tab: 3,
+      open: async () => {
+        await waitUntil(() => screen.getByTestId('profile-logout'));
+        fireEvent.press(screen.getByTestId('profile-logout'));
+      },
+      modal: 'logout-dialog-layer',
+    },
+  ])(
+    'hides $name over the gate, and shows it again after the PIN',
+    async ({ tab, open, modal }) => {
+      const session = await signedInSession(harness(), SEED.customer);
+      act(() => session.container.get(bottomNavIndexProvider).select(tab));
+      await renderApp(session, { startAt: '/main_navigation_wrapper' });
+      await advance(500);
+      await open();
+      expect(screen.getByTestId(modal)).toBeOnTheScreen();
+
+      await awayFor(session, 9_000);
+      expect(stack()).toEqual(['/main_navigation_wrapper', '/pin']);
+      // Not drawn at all: the native modal is a window of its own, over whatever the stack shows.
+      expect(screen.queryByTestId(modal, { includeHiddenElements: true })).toBeNull();
+
+      await typePin(SEED.customer.pin);
+      await waitUntil(() => expect(stack()).toEqual(['/main_navigation_wrapper']), {
+        timeout: 3000,
+      });
+      expect(screen.getByTestId(modal)).toBeOnTheScreen();
+    },
+  );
+});
+
 describe('re-lock before the navigator exists', () => {
   it('reports the failure, forgets the pause and pushes nothing', async () => {
     installFakePlatform();
     const logs = recordLogs();
     const observer = new RelockObserver({ isSignedIn: () => true });
-    const push = jest.spyOn(appNavigator, 'push');
+    const push = jest.spyOn(appNavigator, 'pushLock');
 
     observer.didChangeAppLifecycleState('background');
     expect(observer.pausedAt).toBe(Date.now());

@@ -10,11 +10,16 @@ import { useContainer } from '../providers/provider';
 import { errorText } from '../utils/error_text';
 import { logger } from '../utils/logger';
 import { appNavigator, navigatorKey } from './app_navigator';
+import { dialogRouteNames } from './dialog_route_names';
 
 /** A pause of more whole seconds than this locks the app. */
 const longestUnlockedPauseSeconds = 7;
 
 const pinRoute = '/pin';
+
+// What the gate opens over itself: the forgotten-PIN page, or the dialog saying that a recovery
+// number is needed first. Everything else opened while the gate is up goes beneath it.
+const gateOwnRoutes: readonly string[] = ['/forgotPin', dialogRouteNames.recoveryRequired];
 
 // A new account creating its PIN has none to type yet, and the gate cannot be left.
 const pinCreationRoutes: ReadonlySet<string> = new Set(['/create_pin', '/create_pin_confirm']);
@@ -105,7 +110,8 @@ export class RelockObserver {
     }
     const elapsedSeconds = Math.trunc((this.now() - this.pausedAt) / 1000);
     if (elapsedSeconds > longestUnlockedPauseSeconds) {
-      appNavigator.push(
+      appNavigator.pushLock(
+        gateOwnRoutes,
         pinRoute,
         new TransactionData({
           returnResult: false,

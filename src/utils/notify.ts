@@ -30,7 +30,7 @@ export const notify = {
     showLoading();
   },
 
-  /** Closes the loading dialog with one pop, and only when it is the top route. */
+  /** Closes the loading dialog, and only when it is the app's top route. */
   hideLoading(): void {
     hideLoading();
   },

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStandardTexts } from '../../l10n/standard_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { decorationProps, pressedState } from '../../utils/accessibility_props';
+import { useScreenOnTop } from '../../utils/use_screen_on_top';
 import { ZelioBackdrop } from '../../utils/widgets/zelio_backdrop';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
@@ -37,6 +38,8 @@ export function BillDropDown({
   testID,
 }: BillDropDownProps) {
   const [open, setOpen] = useState(false);
+  // Hidden while a route covers the form (the re-lock gate), so that it never stays over it.
+  const onTop = useScreenOnTop();
   const { closeButtonLabel } = useStandardTexts();
   const close = () => setOpen(false);
   return (
@@ -66,7 +69,7 @@ export function BillDropDown({
       <Modal
         transparent
         animationType="fade"
-        visible={open}
+        visible={open && onTop}
         onRequestClose={close}
         // The modal is the list's dialog (on the web it holds the focus, Escape closes it and the
         // focus goes back to the list): named like the list.

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
+import { useScreenOnTop } from '../../utils/use_screen_on_top';
 import { ZelioBackdrop } from '../../utils/widgets/zelio_backdrop';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
@@ -22,10 +23,13 @@ export function LogoutDialog({
   onConfirm: () => void;
 }) {
   const texts = useAppLocalizations();
+  // Hidden while a route covers the profile (the re-lock gate), so that none of its buttons can be
+  // tapped over it; it shows again when the profile is back.
+  const onTop = useScreenOnTop();
   return (
     <Modal
       transparent
-      visible={visible}
+      visible={visible && onTop}
       animationType="fade"
       onRequestClose={onCancel}
       {...{ 'aria-label': texts.logoutTitle }}>

@@ -15,6 +15,7 @@ import { useStandardTexts } from '../../l10n/standard_localizations';
 import type { Transactions } from '../../models/transactions';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { fullDateText } from '../../utils/transaction_date';
+import { useScreenOnTop } from '../../utils/use_screen_on_top';
 import { ZelioBackdrop } from '../../utils/widgets/zelio_backdrop';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
@@ -56,12 +57,16 @@ export function TransactionDetailsModal({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
+  // Hidden while a route covers the page (the re-lock gate): the amount, numbers and reference
+  // must not show over it. It shows again when the page is back.
+  const onTop = useScreenOnTop();
+  const shown = visible && onTop;
 
   useEffect(() => {
-    if (visible) {
+    if (shown) {
       drag.setValue(0);
     }
-  }, [visible, drag]);
+  }, [shown, drag]);
 
   // A drag down on the handle follows the finger, and closes the sheet once far or
   // fast enough; a shorter one springs back.
@@ -89,7 +94,7 @@ export function TransactionDetailsModal({
     <Modal
       transparent
       animationType="slide"
-      visible={visible}
+      visible={shown}
       onRequestClose={onClose}
       statusBarTranslucent
       // On the web the modal is the dialog: named by its title (the phone reads the title).

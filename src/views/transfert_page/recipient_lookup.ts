@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
 import { appNavigator } from '../../app/app_navigator';
-import { dialogRouteNames } from '../../app/dialog_route_names';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { payControllerProvider } from '../../controllers/pay_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -17,13 +16,6 @@ import { isOwnNumber, preloadOwnNumberCheck } from './contact_with_phone';
 
 // One lookup at a time in the whole app: a second tap while one runs does nothing.
 let lookupRunning = false;
-
-/** Closes the loading dialog once, and only the loading dialog. */
-function closeLoading(): void {
-  if (appNavigator.topRouteName() === dialogRouteNames.loading) {
-    appNavigator.pop();
-  }
-}
 
 /**
  * The own-number check of the picker and of the add-contact form: true, with a red snack bar
@@ -81,7 +73,7 @@ export function useRecipientLookup(): (
         } catch (error) {
           logger.debug(`[Transfert] Destinataire introuvable (${failureName(error)})`);
         }
-        closeLoading();
+        notify.hideLoading();
         if (found) {
           appNavigator.push('/sendMoney', new SendMoneyData(contact, found));
         } else {
