@@ -7,7 +7,8 @@ import { appRouteNames } from '../src/app/route_names';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
-import { localPart, openSignIn, typeCode } from './support/sign_in_flow';
+import { services } from './support/services';
+import { localPart, openSignIn, signInAs, typeCode } from './support/sign_in_flow';
 
 // The splash leaves for another screen by itself; "/pin" needs its argument (opened by a reload).
 const NOT_PUSHED = new Set(['/splash_screen', '/pin']);
@@ -48,6 +49,23 @@ function trackRequests(page: Page) {
       throw new Error(`requests still in flight after ${timeoutMs} ms`);
     },
   };
+}
+
+/**
+ * Refuses the first `times` fetches of the web build's chunk `name` (its file is `name-<hash>.js`),
+ * as a dropped connection would, then serves it; gives the refused URLs.
+ */
+async function refuseChunk(page: Page, name: string, times: number): Promise<string[]> {
+  const refused: string[] = [];
+  await page.route(new RegExp(`/${name}-[0-9a-f]+\\.js$`), async (route) => {
+    if (refused.length < times) {
+      refused.push(route.request().url());
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fallback();
+    }
+  });
+  return refused;
 }
 
 describe('screens fetched on demand', () => {
@@ -99,6 +117,61 @@ describe('screens fetched on demand', () => {
     expect(problems()).toEqual({
       pageErrors: [],
       failedRequests: [],
+      errorResponses: [],
+      blockedRequests: [],
+    });
+  });
+
+  it("offers a way back and a retry when a screen's code could not be fetched, and shows it once fetched", async () => {
+    const { page, problems } = browser();
+    await enablePreviewHooks(page);
+    const refused = await refuseChunk(page, 'settings_page', 2);
+    await signInAs(page, SEED.customer.phone);
+
+    await callPreviewHook(page, 'push', '/settings_screen');
+    const failed = page.getByTestId('lazy-screen-failed');
+    await failed.waitFor({ state: 'visible', timeout: 15_000 });
+    await failed.getByText('Erreur de chargement').waitFor({ state: 'visible' });
+    await screenshot(page, 'screen_load_failed');
+    await expectNoViolations(page, 'a screen whose code could not be fetched');
+    await failed.getByRole('button', { name: 'Retour' }).click();
+    await failed.waitFor({ state: 'detached' });
+    await page.getByTestId('home-page').waitFor({ state: 'visible' });
+
+    await callPreviewHook(page, 'push', '/settings_screen');
+    await failed.waitFor({ state: 'visible', timeout: 15_000 });
+    await failed.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByTestId('settings-page').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await failed.count()).toBe(0);
+
+    expect(refused).toHaveLength(2);
+    expect(problems()).toEqual({
+      pageErrors: [],
+      failedRequests: refused.map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`),
+      errorResponses: [],
+      blockedRequests: [],
+    });
+  });
+
+  it('says on the splash that the app could not be loaded when its code could not be fetched at start, and starts once fetched', async () => {
+    const { page, problems } = browser();
+    const refused = await refuseChunk(page, 'app_code', 1);
+    await page.goto(services().webUrl);
+    const failed = page.getByTestId('startup-load-failed');
+    await failed.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText("L'application n'a pas pu être chargée").waitFor({ state: 'visible' });
+    await page.waitForTimeout(1200); // the logo's entrance, for the picture
+    await screenshot(page, 'startup_load_failed');
+    await expectNoViolations(page, 'the splash, the app not loaded');
+
+    await failed.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByTestId('phone-field').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await failed.count()).toBe(0);
+
+    expect(refused).toHaveLength(1);
+    expect(problems()).toEqual({
+      pageErrors: [],
+      failedRequests: refused.map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`),
       errorResponses: [],
       blockedRequests: [],
     });

@@ -90,4 +90,59 @@ describe('a screen fetched when first shown', () => {
       pop.mockRestore();
     }
   });
+
+  it.each(['page', 'dialog'] as const)(
+    'offers a retry on a %s that could not be fetched, which fetches again and then shows it',
+    async (look) => {
+      const { Screen, fetches } = controlledScreen(look);
+      renderKit(<Screen name="Awa" />);
+      await act(async () => fetches[0]?.reject(new TypeError('Failed to fetch')));
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(screen.getByTestId('lazy-screen-loading')).toBeOnTheScreen();
+      expect(fetches).toHaveLength(2);
+
+      await act(async () => fetches[1]?.reject(new TypeError('Failed to fetch')));
+      expect(screen.getByTestId('lazy-screen-failed')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      await act(async () => fetches[2]?.resolve());
+      expect(screen.getByText('Bonjour Awa')).toBeOnTheScreen();
+      expect(screen.queryByTestId('lazy-screen-failed')).toBeNull();
+    },
+  );
+
+  it('closes a dialog that could not be fetched with its close button', async () => {
+    const pop = jest.spyOn(appNavigator, 'pop').mockImplementation(() => {});
+    try {
+      const { Screen, fetches } = controlledScreen('dialog');
+      renderKit(<Screen name="Awa" />);
+      await act(async () => fetches[0]?.reject(new TypeError('Failed to fetch')));
+      fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+      expect(pop).toHaveBeenCalledTimes(1);
+    } finally {
+      pop.mockRestore();
+    }
+  });
+
+  it('gives a page that could not be fetched a back arrow when the stack can go back, and none when it cannot', async () => {
+    const pop = jest.spyOn(appNavigator, 'pop').mockImplementation(() => {});
+    const canPop = jest.spyOn(appNavigator, 'canPop');
+    try {
+      canPop.mockReturnValue(false);
+      const first = controlledScreen();
+      const alone = renderKit(<first.Screen name="Awa" />);
+      await act(async () => first.fetches[0]?.reject(new TypeError('Failed to fetch')));
+      expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+      alone.unmount();
+
+      canPop.mockReturnValue(true);
+      const second = controlledScreen();
+      renderKit(<second.Screen name="Awa" />);
+      await act(async () => second.fetches[0]?.reject(new TypeError('Failed to fetch')));
+      fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+      expect(pop).toHaveBeenCalledTimes(1);
+    } finally {
+      pop.mockRestore();
+      canPop.mockRestore();
+    }
+  });
 });

@@ -6,6 +6,9 @@ import { ZelioLightTheme } from '../theme/zelio_light_theme';
 import { failureName } from '../utils/error_text';
 import { fetchedOnce, useFetchedOnce } from '../utils/fetched_once';
 import { logger } from '../utils/logger';
+import { BackArrowButton } from '../utils/widgets/back_arrow_button';
+import { LoadRetryButton } from '../utils/widgets/load_retry_button';
+import { ZelioAppBar } from '../utils/widgets/zelio_app_bar';
 import { ZelioLoading } from '../utils/widgets/zelio_loading';
 import { ZelioText } from '../utils/widgets/zelio_text';
 import { appNavigator } from './app_navigator';
@@ -34,13 +37,17 @@ export function lazyScreen<M, P extends object>(
   const code = fetchedOnce(async () => pick(await load()));
 
   function Screen(props: P) {
-    const { value: Loaded, failed } = useFetchedOnce(code, (error) =>
+    const {
+      value: Loaded,
+      failed,
+      retry,
+    } = useFetchedOnce(code, (error) =>
       logger.debug(`[Navigation] ${name} non chargé : ${failureName(error)}`),
     );
     if (Loaded) {
       return <Loaded {...props} />;
     }
-    return failed ? <LoadFailed look={look} /> : <Loading look={look} />;
+    return failed ? <LoadFailed look={look} onRetry={retry} /> : <Loading look={look} />;
   }
   Screen.displayName = `Lazy(${name})`;
 
@@ -67,28 +74,45 @@ function Loading({ look }: { look: LazyLook }) {
   );
 }
 
-// A dialog that could not be fetched closes with a tap, so nothing stays stuck over the screen.
-function LoadFailed({ look }: { look: LazyLook }) {
+/**
+ * The screen's code could not be fetched (on the web, the connection dropped): the message and a
+ * retry, with a back arrow on a page when the stack can go back. A dialog closes with its close
+ * button or a tap anywhere else, so nothing stays stuck over the screen.
+ */
+function LoadFailed({ look, onRetry }: { look: LazyLook; onRetry: () => void }) {
   const texts = useAppLocalizations();
-  const message = (
-    <ZelioText look={{ fontSize: 16, color: ZelioLightTheme.theme.colors.error }}>
-      {texts.loadingError}
-    </ZelioText>
+  const content = (
+    <>
+      <ZelioText look={{ fontSize: 16, color: ZelioLightTheme.theme.colors.error }}>
+        {texts.loadingError}
+      </ZelioText>
+      <LoadRetryButton text={texts.loadingRetry} onPress={onRetry} testID="lazy-screen-retry" />
+    </>
   );
   if (look === 'page') {
     return (
-      <View style={styles.page} testID="lazy-screen-failed">
-        {message}
+      <View style={styles.failedPage} testID="lazy-screen-failed">
+        {appNavigator.canPop() ? (
+          <ZelioAppBar
+            backgroundColor={ZelioLightTheme.theme.colors.scaffoldBackground}
+            leading={<BackArrowButton onPress={() => appNavigator.pop()} />}
+          />
+        ) : null}
+        <View style={[styles.page, styles.content]}>{content}</View>
       </View>
     );
   }
+  // The tap anywhere is not a button of its own, so that the box's buttons are not nested in one.
   return (
     <Pressable
       style={styles.dialog}
       onPress={() => appNavigator.pop()}
-      accessibilityRole="button"
+      focusable={false}
       testID="lazy-screen-failed">
-      <View style={styles.box}>{message}</View>
+      <View style={[styles.box, styles.content]}>
+        {content}
+        <LoadRetryButton text={texts.close} onPress={() => appNavigator.pop()} />
+      </View>
     </Pressable>
   );
 }
@@ -100,6 +124,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ZelioLightTheme.theme.colors.scaffoldBackground,
   },
+  failedPage: { flex: 1, backgroundColor: ZelioLightTheme.theme.colors.scaffoldBackground },
+  content: { gap: 16 },
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { padding: 24, borderRadius: 16, backgroundColor: ZelioLightTheme.theme.colors.surface },
 });

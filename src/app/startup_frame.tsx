@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLanguage, type AppLocalizations } from '../l10n/app_localizations';
@@ -15,6 +16,9 @@ import {
   type EntranceLook,
 } from '../views/splash/splash_entrance_curve';
 import { splashLogo, SplashView } from '../views/splash/splash_view';
+import { ZelioLightTheme } from '../theme/zelio_light_theme';
+import { LoadRetryButton } from '../utils/widgets/load_retry_button';
+import { ZelioText } from '../utils/widgets/zelio_text';
 import { TextScaleBuilder } from './text_scale';
 
 /**
@@ -75,7 +79,14 @@ function usePaintedSignal(onPainted: () => void): () => void {
  * once the app shows. Its texts stay unseen until their font faces have loaded. `onPainted` is
  * told once it has drawn its logo, so that start-up's own fetches do not hold its first frames.
  */
-export function StartupFrame({ onPainted }: { onPainted: () => void }) {
+export function StartupFrame({
+  onPainted,
+  onRetry,
+}: {
+  onPainted: () => void;
+  /** Given when the app's code could not be fetched: the frame says so and offers a retry. */
+  onRetry?: () => void;
+}) {
   const onLogoLoaded = usePaintedSignal(onPainted);
   const locale = useNotifierState(localeProvider);
   const fontsReady = useSplashFonts();
@@ -88,13 +99,37 @@ export function StartupFrame({ onPainted }: { onPainted: () => void }) {
   return (
     <SafeAreaProvider>
       <TextScaleBuilder>
-        <SplashView
-          texts={texts}
-          entranceStyle={{ opacity: look.opacity, transform: [{ scale: look.scale }] }}
-          textsShown={fontsReady}
-          onLogoLoaded={onLogoLoaded}
-        />
+        {/* Until the app shows, the frame is the whole page: its main landmark. */}
+        <View role="main" style={styles.frame}>
+          <SplashView
+            texts={texts}
+            entranceStyle={{ opacity: look.opacity, transform: [{ scale: look.scale }] }}
+            textsShown={fontsReady}
+            onLogoLoaded={onLogoLoaded}
+            status={onRetry ? <AppLoadFailed texts={texts} onRetry={onRetry} /> : undefined}
+          />
+        </View>
       </TextScaleBuilder>
     </SafeAreaProvider>
   );
 }
+
+function AppLoadFailed({ texts, onRetry }: { texts: AppLocalizations; onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="startup-load-failed">
+      <ZelioText
+        heading={1}
+        look={{ fontSize: 16, color: ZelioLightTheme.theme.colors.error }}
+        style={styles.message}>
+        {texts.appLoadFailed}
+      </ZelioText>
+      <LoadRetryButton text={texts.loadingRetry} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  failed: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
+  message: { textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import { Provider as ContainerProvider } from 'jotai';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { defaultStartupSteps, main } from '../main_dev';
@@ -28,23 +28,55 @@ if (Platform.OS === 'web') {
   prefetchStartupMedia();
 }
 
+interface StartView {
+  /** The app is ready: start-up has passed and its code is there. */
+  show(app: RunningApp): void;
+  /** The app's code could not be fetched (on the web, the connection dropped). */
+  codeFailed(): void;
+}
+
 // Start-up runs once per process, even if the root mounts again.
 let started = false;
+// Fetches the app's code again after it could not be fetched; nothing before start-up.
+let retryAppCode: () => void = () => {};
 
-/** Runs start-up and fetches the app's code at once; `show` is given the running app. */
-function start(show: (app: RunningApp) => void): void {
+/** Runs start-up and fetches the app's code at once; `view` is given the running app. */
+function start(view: StartView): void {
   if (started) {
     return;
   }
   started = true;
-  const appCode = loadApp();
-  // Waited for once start-up has passed; a failure to fetch it is reported there.
-  appCode.catch(() => {});
-  const runApp = (ready: Container) => {
-    appCode.then(
-      (MyApp) => show({ container: ready, MyApp }),
-      (error: unknown) => logger.debug(`[Démarrage] échec : ${errorText(error)}`),
+  let ready: Container | undefined;
+  let MyApp: ComponentType | undefined;
+  let fetching = false;
+  const showWhenReady = () => {
+    if (ready && MyApp) {
+      view.show({ container: ready, MyApp });
+    }
+  };
+  const fetchAppCode = () => {
+    if (fetching || MyApp) {
+      return;
+    }
+    fetching = true;
+    loadApp().then(
+      (code) => {
+        fetching = false;
+        MyApp = code;
+        showWhenReady();
+      },
+      (error: unknown) => {
+        fetching = false;
+        logger.debug(`[Démarrage] code de l'application non chargé : ${failureName(error)}`);
+        view.codeFailed();
+      },
     );
+  };
+  retryAppCode = fetchAppCode;
+  fetchAppCode();
+  const runApp = (container: Container) => {
+    ready = container;
+    showWhenReady();
   };
   main(defaultStartupSteps(async () => {}, runApp)).catch((error: unknown) => {
     logger.debug(`[Démarrage] échec : ${errorText(error)}`);
@@ -54,26 +86,36 @@ function start(show: (app: RunningApp) => void): void {
 /**
  * The component the platform mounts. It runs the start-up sequence once and shows the app in its
  * container when every step has passed and its code is there. Until then the web draws the
- * splash's first frames (after a failed start it stays on them), and starts once they are on
- * screen, so that Firebase's SDK and the app's code are fetched after the first paint; the phone
+ * splash's first frames (after a failed start it stays on them; when the app's code could not be
+ * fetched they say so and offer to fetch it again), and starts once they are on screen, so that Firebase's SDK and the app's code are fetched after the first paint; the phone
  * draws nothing and starts at once.
  */
 export function ZelioRoot() {
   const [app, setApp] = useState<RunningApp | null>(null);
-  const startOnWeb = useCallback(() => start(setApp), []);
+  const [codeFailed, setCodeFailed] = useState(false);
+  const view = useMemo<StartView>(
+    () => ({ show: setApp, codeFailed: () => setCodeFailed(true) }),
+    [],
+  );
+  const startOnWeb = useCallback(() => start(view), [view]);
+  const retry = useCallback(() => {
+    setCodeFailed(false);
+    retryAppCode();
+  }, []);
 
   useEffect(() => {
     // The web starts once the frame below has drawn (see `StartupFrame`).
     if (Platform.OS !== 'web') {
-      start(setApp);
+      start(view);
     }
-  }, []);
+  }, [view]);
 
   if (!app) {
-    // The phone shows its own launch screen meanwhile; the web draws the splash's first frames.
+    // The phone shows its own launch screen meanwhile; the web draws the splash's first frames,
+    // with a retry when the app's code could not be fetched.
     return Platform.OS === 'web' ? (
       <ContainerProvider store={container()}>
-        <StartupFrame onPainted={startOnWeb} />
+        <StartupFrame onPainted={startOnWeb} onRetry={codeFailed ? retry : undefined} />
       </ContainerProvider>
     ) : null;
   }

@@ -73,6 +73,10 @@ export interface AppLocalizations {
   readonly tabProfile: string;
   readonly hello: string;
   readonly loadingError: string;
+  /** The button that fetches again the code of a screen (or of the app) that could not load. */
+  readonly loadingRetry: string;
+  /** On the splash, when the app's code could not be fetched at start (web preview). */
+  readonly appLoadFailed: string;
   /** The balance button while the balance is hidden. */
   readonly hideBalanceButton: string;
   readonly showBalanceButton: string;

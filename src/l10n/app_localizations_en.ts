@@ -155,6 +155,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   get loadingError() {
     return 'Loading error';
   }
+  get loadingRetry() {
+    return 'Retry';
+  }
+  get appLoadFailed() {
+    return 'The app could not be loaded';
+  }
   get hideBalanceButton() {
     return 'Hide';
   }

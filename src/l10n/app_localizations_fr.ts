@@ -155,6 +155,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   get loadingError() {
     return 'Erreur de chargement';
   }
+  get loadingRetry() {
+    return 'Réessayer';
+  }
+  get appLoadFailed() {
+    return "L'application n'a pas pu être chargée";
+  }
   get hideBalanceButton() {
     return 'Masquer';
   }

@@ -10,7 +10,7 @@ import { inertLocalNotifications, inertPushMessaging } from './push/push_messagi
 import { webUrlOpener } from './url_opener/url_opener.web';
 import type { PlatformServices } from './platform_services';
 import { browserReachability } from './reachability/reachability.web';
-import { asyncStoragePreferences } from './preferences/async_storage_preferences';
+import { webPreferences } from './preferences/async_storage_preferences';
 import { onDemandQrScanner } from './qr_scanner/on_demand_qr_scanner';
 import { webSecureStorage } from './secure_store/secure_storage.web';
 import { withRuntimeOverride } from './settings/app_settings';
@@ -26,7 +26,7 @@ export function createPlatform(): PlatformServices {
   return {
     settings: withRuntimeOverride(readExpoSettings(), globalThis.__ZELIO_SETTINGS__),
     secureStorage: webSecureStorage,
-    preferences: asyncStoragePreferences,
+    preferences: webPreferences,
     reachability: browserReachability,
     firebase: new JsFirebaseHost('browser'),
     files: webAppFiles,

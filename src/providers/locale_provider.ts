@@ -1,11 +1,12 @@
 import { loadAppLocalizations, resolveLanguage } from '../l10n/app_localizations';
 import { platform } from '../platform/platform_services';
+import { preferenceKeys } from '../platform/preferences/preference_keys';
 import type { Preferences } from '../platform/preferences/preferences';
 import { logger } from '../utils/logger';
 import { provider } from './provider';
 import { StateNotifier } from './state_notifier';
 
-export const languageCodeKey = 'languageCode';
+export const languageCodeKey = preferenceKeys.languageCode;
 
 /** The UI locale: a language code alone. French until the stored choice is read. */
 export interface Locale {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /** Code (or anything) fetched on demand: once, and again after a fetch that failed. */
 export interface FetchedOnce<T> {
@@ -32,18 +32,24 @@ export function fetchedOnce<T>(load: () => Promise<T>): FetchedOnce<T> {
 
 /**
  * What `source` gives, for a component: fetched when it mounts unless already there (then it
- * renders at once); `failed` once a fetch has failed, `onFailure` told of it. A component that has
- * left by then is not updated.
+ * renders at once); `failed` once a fetch has failed, `onFailure` told of it, and `retry` fetches
+ * again. A component that has left by then is not updated.
  */
 export function useFetchedOnce<T>(
   source: FetchedOnce<T>,
   onFailure: (error: unknown) => void,
-): { readonly value: T | undefined; readonly failed: boolean } {
+): { readonly value: T | undefined; readonly failed: boolean; retry(): void } {
   const [value, setValue] = useState<{ value: T } | undefined>(() => {
     const current = source.current();
     return current === undefined ? undefined : { value: current };
   });
   const [failed, setFailed] = useState(false);
+  // Moves on at each retry, so that the fetch below runs again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   useEffect(() => {
     if (value) {
@@ -68,7 +74,7 @@ export function useFetchedOnce<T>(
     };
     // `onFailure` only reports: a new one is no reason to fetch again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source, value]);
+  }, [source, value, attempt]);
 
-  return { value: value?.value, failed };
+  return { value: value?.value, failed, retry };
 }

@@ -5,6 +5,11 @@ import type { FirebaseProjectSettings } from '../settings/app_settings';
 import { toFirebaseAuthError } from './firebase_errors';
 import type { FirebaseAuthClient, FirebaseHost, FirebaseUserHandle } from './firebase_host';
 
+/**
+ * Where the SDK keeps its signed-in user: 'browser' is the tab's sessionStorage, like the preview's
+ * other session values (each tab keeps its own user, and a reload keeps it); 'memory' forgets it
+ * with the page (tests).
+ */
 export type JsFirebasePersistence = 'browser' | 'memory';
 
 function handle(user: { uid: string } | null): FirebaseUserHandle | null {
@@ -97,7 +102,7 @@ export class JsFirebaseHost implements FirebaseHost {
     const app = sdk.initializeApp({ ...settings }, name);
     const auth = sdk.initializeAuth(app, {
       persistence:
-        this.persistence === 'browser' ? sdk.browserLocalPersistence : sdk.inMemoryPersistence,
+        this.persistence === 'browser' ? sdk.browserSessionPersistence : sdk.inMemoryPersistence,
     });
     if (authEmulatorHost) {
       sdk.connectAuthEmulator(auth, `http://${authEmulatorHost}`, { disableWarnings: true });

@@ -2,7 +2,7 @@
 // them as one chunk.
 export { getApps, initializeApp } from 'firebase/app';
 export {
-  browserLocalPersistence,
+  browserSessionPersistence,
   connectAuthEmulator,
   inMemoryPersistence,
   initializeAuth,
