@@ -300,12 +300,15 @@ export function createDevServer(options: DevServerOptions): DevServer {
       if (route.auth) {
         const actor = await signedInAccount(req);
         const signedIn = route;
-        const body = parseJson(raw, true);
         const header = (name: string): string | undefined => {
           const value = req.headers[name];
           return typeof value === 'string' ? value : undefined;
         };
-        const run = () => fromAnswer(signedIn.handle({ body, actor, header }));
+        // Under a key, the key is looked up before anything else of the request is checked: a
+        // request whose first attempt was carried out is answered that first answer again, so
+        // a refusal under a held key always means that nothing moved.
+        const run = () =>
+          fromAnswer(signedIn.handle({ body: parseJson(raw, true), actor, header }));
         await deliver(signedIn.idempotent === true ? keyed(actor.id, raw, run) : run());
       } else {
         const body = route.method === 'POST' ? parseJson(raw, true) : {};

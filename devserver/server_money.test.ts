@@ -259,6 +259,20 @@ describe('idempotency keys of the money requests', () => {
     expect((await as('merchant', path, withdrawal, key('k-3'))).status).toBe(200);
   });
 
+  it('replays a carried-out request under its key before checking it again, even when the balance would now refuse it', async () => {
+    const first = await as('customer', sendPath, sendBody, key('k-first'));
+    expect(first.status).toBe(200);
+    harness().server.ledger.requireAccount(customer.id).balanceCents = 0;
+    const rows = rowsOf('customer');
+
+    const again = await as('customer', sendPath, sendBody, key('k-first'));
+    expect([again.status, again.text]).toEqual([200, first.text]);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(rowsOf('customer')).toBe(rows);
+    // Without the key, the same request is judged afresh and refused.
+    expect((await as('customer', sendPath, sendBody)).status).toBe(422);
+  });
+
   it.each([
     ['an empty key', ''],
     ['a key with a blank', 'a b'],

@@ -55,6 +55,26 @@ describe('the key of an operation confirmed again', () => {
   });
 
   it.each([
+    ['a replayed success', 'ok'],
+    ['a replayed success whose body is not JSON', new FormatException()],
+  ])('is released by %s: the server has told that the operation was done', async (_c, outcome) => {
+    const { registry, attempt, tick } = registryAt();
+    const held = await attempt(transfer(5000), new SocketException());
+    tick(1);
+    const replay = registry.attempt(transfer(5000), 'fresh-replay', (key, onReplayed) => {
+      onReplayed();
+      return outcome === 'ok' ? Promise.resolve(key) : Promise.reject(outcome);
+    });
+    if (outcome === 'ok') {
+      await expect(replay).resolves.toEqual({ value: held, replayed: true });
+    } else {
+      await expect(replay).rejects.toBe(outcome);
+    }
+    tick(1);
+    expect(await attempt(transfer(5000))).not.toBe(held);
+  });
+
+  it.each([
     ['no session', new SessionRequiredException('token')],
     ['an amount that cannot be written', new UnreadableAmountException(1.5)],
   ])('is left as it was by an attempt stopped before its request (%s)', async (_case, error) => {

@@ -57,7 +57,15 @@ interface Held {
   readonly at: number;
 }
 
-function identity({ userId, kind, body }: MoneyOperation): string {
+/** What an attempt that succeeded gave, and whether the server gave it again under its key. */
+export interface AttemptResult<T> {
+  readonly value: T;
+  /** The server replayed the first answer under the key: nothing was carried out this time. */
+  readonly replayed: boolean;
+}
+
+/** The same text for the same operation (user, kind and body, whatever the fields' order). */
+export function operationIdentity({ userId, kind, body }: MoneyOperation): string {
   const fields = Object.entries(body).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return JSON.stringify([userId ?? null, kind, fields]);
 }
@@ -66,10 +74,16 @@ function identity({ userId, kind, body }: MoneyOperation): string {
  * The idempotency keys of money operations whose outcome is unknown (the answer was lost, came
  * too late, or could not be read). The same operation confirmed again, from whatever screen,
  * goes out under the key of that attempt, so the server replays its first answer rather than
- * moving the money a second time. A success or a refusal of the server releases the key; so
- * does the server's own lifetime of a key, counted from the last attempt sent under it (the
- * server counts from its first answer, which is never later). Another amount or recipient is
- * another operation, with a key of its own.
+ * moving the money a second time. A success, a replayed answer (even one whose body cannot be
+ * read: the server has told that the operation was carried out before) or a refusal of the
+ * server releases the key, so the same operation confirmed after that is a new one. Another
+ * amount or recipient is another operation, with a key of its own.
+ *
+ * A key is also dropped after the server's lifetime of a key, a day, which the app counts from
+ * the last attempt sent under it. The server counts from its first answer, which came no later
+ * than that attempt, so the app's count ends the later of the two: in the last hours an attempt
+ * may still go out under a key that the server has already forgotten, and the server then
+ * carries it out as a new request.
  */
 export class MoneyKeyRegistry {
   private readonly held = new Map<string, Held>();
@@ -83,23 +97,27 @@ export class MoneyKeyRegistry {
 
   /**
    * Runs one attempt of `operation` under its key: the held one, or else `freshKey` (the
-   * confirmation's own). Then releases or keeps that key by how the attempt ended.
+   * confirmation's own). `send` calls its `onReplayed` when the server marks its answer as a
+   * replay. Then releases or keeps that key by how the attempt ended.
    */
   async attempt<T>(
     operation: MoneyOperation,
     freshKey: string,
-    send: (key: string) => Promise<T>,
-  ): Promise<T> {
-    const id = identity(operation);
+    send: (key: string, onReplayed: () => void) => Promise<T>,
+  ): Promise<AttemptResult<T>> {
+    const id = operationIdentity(operation);
     const key = this.keyFor(id, freshKey);
     const generation = this.generation;
+    let replayed = false;
     try {
-      const result = await send(key);
+      const value = await send(key, () => {
+        replayed = true;
+      });
       this.held.delete(id);
-      return result;
+      return { value, replayed };
     } catch (error) {
       const end = attemptEnd(error);
-      if (end === 'decided') {
+      if (end === 'decided' || replayed) {
         this.held.delete(id);
       } else if (end === 'unknown' && generation === this.generation) {
         this.held.set(id, { key, at: this.clock.now().getTime() });

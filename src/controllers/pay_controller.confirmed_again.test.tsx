@@ -4,7 +4,7 @@
  * server replays the first answer, so the money moves once and the person sees that first
  * result. Another amount or code is another operation, charged with a key of its own.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FaultSpec } from '../../devserver/fault_injector';
 import { SEED } from '../../devserver/seed';
@@ -57,6 +57,21 @@ async function closeDialogAndGate() {
   await shown('pin-back');
   press('pin-back');
 }
+
+/** The conversion page opened over the shell with a home card of `points` points. */
+async function openConversion(session: SignedInSession, points: number) {
+  await renderApp(session, { startAt: '/main_navigation_wrapper' });
+  await shown('main-shell');
+  const balance = new Balance({
+    balance: 1000,
+    secBalance: points,
+    contacts: [],
+  } as unknown as ConstructorParameters<typeof Balance>[0]);
+  act(() => appNavigator.push(pageRouteNames.conversion, balance));
+  await shown('conversion-page');
+}
+
+const replayedNotice = "Cette opération avait déjà été effectuée ; elle n'a pas été refaite.";
 
 const closeDialog = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -194,17 +209,7 @@ const flows: [string, Flow][] = [
       path: '/operation/convert',
       result: '/main_navigation_wrapper',
       hasOther: false,
-      open: async (session) => {
-        await renderApp(session, { startAt: '/main_navigation_wrapper' });
-        await shown('main-shell');
-        const balance = new Balance({
-          balance: 1000,
-          secBalance: customer.points,
-          contacts: [],
-        } as unknown as ConstructorParameters<typeof Balance>[0]);
-        act(() => appNavigator.push(pageRouteNames.conversion, balance));
-        await shown('conversion-page');
-      },
+      open: (session) => openConversion(session, customer.points),
       confirm: async () => {
         press('conversion-verify');
         await shown('conversion-review-page');
@@ -253,7 +258,8 @@ async function start(flow: Flow, fault: Omit<FaultSpec, 'path'>) {
 
   const keys = () =>
     seen.filter((request) => request.path === flow.path).map((r) => r.idempotencyKey);
-  return { session, books, afterFirst: books(), firstId, keys };
+  const bodies = () => seen.filter((request) => request.path === flow.path).map((r) => r.body);
+  return { session, books, afterFirst: books(), firstId, keys, bodies };
 }
 
 describe.each(flows)('%s', (_name, flow) => {
@@ -263,15 +269,25 @@ describe.each(flows)('%s', (_name, flow) => {
       const { session, books, afterFirst, firstId, keys } = await start(flow, fault);
 
       await flow.confirm(session, 'first');
-      await waitUntil(() => expect(routeStack().at(-1)).toBe(flow.result), { timeout: 2000 });
+      // The page on top (the conversion's notice is a dialog over its shell).
+      const topPage = () =>
+        routeStack()
+          .filter((name) => !name.startsWith('dialog:'))
+          .at(-1);
+      await waitUntil(() => expect(topPage()).toBe(flow.result), { timeout: 2000 });
       expect(books()).toEqual(afterFirst);
       const [firstKey, secondKey] = keys();
       expect(keys()).toHaveLength(2);
       expect(firstKey).toBeDefined();
       expect(secondKey).toBe(firstKey);
-      // The server's first answer is on screen (the shell after a conversion shows none).
+      // The server's first answer is on screen (the shell after a conversion shows none), with
+      // the notice that nothing was done again; the conversion's is a dialog over the shell.
       if (flow.result !== '/main_navigation_wrapper') {
         expect((topRouteArgument() as { id?: string }).id).toBe(firstId);
+        expect(screen.getByTestId('replayed-notice')).toHaveTextContent(replayedNotice);
+      } else {
+        await shown('information-dialog');
+        within(screen.getByTestId('information-dialog')).getByText(replayedNotice);
       }
       act(() => screen.unmount());
     },
@@ -294,4 +310,52 @@ describe('another amount or code after a lost answer', () => {
       act(() => screen.unmount());
     },
   );
+});
+
+describe('the same operation confirmed once more after its replay', () => {
+  it.each(flows.filter(([name]) => name === 'a transfer' || name === 'a code payment'))(
+    'in %s is a new operation: a key of its own, charged, without the notice',
+    async (_name, flow) => {
+      const { session, books, afterFirst, keys } = await start(flow, faults[0]![1]);
+      await flow.confirm(session, 'first');
+      await waitUntil(() => expect(routeStack().at(-1)).toBe(flow.result), { timeout: 2000 });
+      expect(screen.getByTestId('replayed-notice')).toBeTruthy();
+      expect(books()).toEqual(afterFirst);
+
+      act(() => screen.unmount());
+      await flow.open(session);
+      await flow.confirm(session, 'first');
+      await waitUntil(() => expect(routeStack().at(-1)).toBe(flow.result), { timeout: 2000 });
+      expect(books().rows).toBe(afterFirst.rows + 1);
+      expect(books().cents).not.toBe(afterFirst.cents);
+      expect(screen.queryByTestId('replayed-notice')).toBeNull();
+      const [first, again, onceMore] = keys();
+      expect(keys()).toHaveLength(3);
+      expect(again).toBe(first);
+      expect(onceMore).not.toBe(first);
+      act(() => screen.unmount());
+    },
+  );
+});
+
+describe('a conversion of points earned after a conversion whose answer was lost', () => {
+  it('is a conversion of its own, charged under a key of its own', async () => {
+    const [, flow] = flows.find(([name]) => name === 'a conversion')!;
+    const { session, books, afterFirst, keys, bodies } = await start(flow, faults[0]![1]);
+    harness().server.ledger.requireAccount(customer.id).points = 40;
+
+    act(() => screen.unmount());
+    await openConversion(session, 40);
+    await flow.confirm(session, 'first');
+    await waitUntil(() => expect(routeStack().at(-1)).toBe(flow.result), { timeout: 2000 });
+    expect(books().rows).toBe(afterFirst.rows + 1);
+    expect(harness().server.ledger.requireAccount(customer.id).points).toBe(0);
+    expect(screen.queryByText(replayedNotice)).toBeNull();
+    const [first, second] = keys();
+    expect(second).toBeDefined();
+    expect(second).not.toBe(first);
+    // The server is still sent the user alone.
+    expect(bodies().at(-1)).toEqual({ userId: customer.id });
+    act(() => screen.unmount());
+  });
 });

@@ -18,6 +18,8 @@ import { HttpClient, type StartTimer } from '../services/http_client';
 import { PayService } from '../services/pay_service';
 import { ErrorHandler } from '../utils/error_handler';
 import { genericErrorMessage } from '../l10n/french_texts';
+import { localeProvider } from '../providers/locale_provider';
+import { MoneyOperationUnderWayException } from '../services/exceptions/money_operation_under_way_exception';
 import { PayController } from './pay_controller';
 
 const harness = withLocalServer();
@@ -120,7 +122,7 @@ const moneyPaths: [string, MoneyPath][] = [
       path: '/operation/convert',
       route: '/main_navigation_wrapper',
       dialog: true,
-      run: (pay, confirmation) => pay.convertCreditToAmount(confirmation),
+      run: (pay, confirmation) => pay.convertCreditToAmount(customer.points, confirmation),
     },
   ],
 ];
@@ -154,7 +156,7 @@ async function walletOn(account: typeof SEED.customer) {
   const rows = () => harness().server.ledger.transactionsOf(account.id).length;
   // The dialog's text is what matters here; its screen has tests of its own.
   const dialogs = jest.spyOn(ErrorHandler, 'showInfosDialog').mockImplementation(() => undefined);
-  return { pay, timers, dialogs, rowsBefore: rows(), rows };
+  return { session, pay, timers, dialogs, rowsBefore: rows(), rows };
 }
 
 const topRoute = () => {
@@ -164,6 +166,10 @@ const topRoute = () => {
 
 /** Closes the app at the end of a test, so that the result screen's loads and animations stop inside act. */
 const leaveApp = () => act(() => screen.unmount());
+
+/** The requests of the money paths among those recorded. */
+const moneyRequests = <R extends { path: string }>(seen: R[]) =>
+  seen.filter((request) => moneyPaths.some(([, money]) => money.path === request.path));
 
 const failureOf = (running: Promise<void>) =>
   running.then(
@@ -244,23 +250,110 @@ describe.each(moneyPaths)('%s', (_case, money) => {
 });
 
 describe('one money operation at a time', () => {
-  it('lets a second call fail as the first does, then runs the next one', async () => {
-    const { pay, rows, rowsBefore } = await walletOn(customer);
-    const [, transfer] = moneyPaths[0]!;
-    harness().server.faults.set({ path: transfer.path, kind: 'status', status: 500, times: 1 });
+  const underWay = "Une opération est déjà en cours. Attendez qu'elle se termine.";
+  const [, transfer] = moneyPaths[0]!;
+  const [, conversion] = moneyPaths[5]!;
+  const otherTransfer = (pay: PayController) =>
+    pay.operationSendMoney(
+      { fromUserId: customer.id, toUserId: SEED.recipients[0]!.id, amount: 6000 },
+      new MoneyConfirmation(),
+    );
 
-    let failures: unknown[] = [];
+  it.each<[string, (pay: PayController) => Promise<void>]>([
+    ['a conversion', (pay) => conversion.run(pay, new MoneyConfirmation())],
+    ['a transfer of another amount', otherTransfer],
+  ])(
+    'sends nothing for %s asked while one runs, and tells the person to wait',
+    async (_c, other) => {
+      const { pay, timers, dialogs, rows, rowsBefore } = await walletOn(customer);
+      const seen = recordRequests(harness().url);
+      harness().server.faults.set({
+        path: transfer.path,
+        kind: 'delay',
+        delayMs: 60_000,
+        times: 1,
+      });
+
+      let failures: unknown[] = [];
+      await act(async () => {
+        const first = failureOf(transfer.run(pay, new MoneyConfirmation()));
+        await waitFor(() => expect(moneyRequests(seen)).toHaveLength(1));
+        const second = await failureOf(other(pay));
+        expect(second).toBeInstanceOf(MoneyOperationUnderWayException);
+        expect(dialogs.mock.calls).toEqual([[underWay]]);
+        // The running one still holds the busy flag.
+        expect(pay.state.isLoad).toBe(true);
+        timers.fireAll();
+        failures = [await first, second];
+      });
+      expect(failures[0]).toBeInstanceOf(TimeoutException);
+      expect(moneyRequests(seen).map((r) => r.path)).toEqual([transfer.path]);
+      expect(pay.state.isLoad).toBe(false);
+
+      // Once it has ended, the other one goes out.
+      await act(() => other(pay));
+      expect(rows()).toBe(rowsBefore + 1);
+      leaveApp();
+    },
+  );
+
+  it('tells the wait in English when the app is in English', async () => {
+    const { session, pay, timers, dialogs } = await walletOn(customer);
+    await act(() => session.container.get(localeProvider).setLocale({ languageCode: 'en' }));
+    harness().server.faults.set({ path: transfer.path, kind: 'delay', delayMs: 60_000, times: 1 });
+    const seen = recordRequests(harness().url);
     await act(async () => {
       const first = failureOf(transfer.run(pay, new MoneyConfirmation()));
-      const second = failureOf(pay.convertCreditToAmount());
-      failures = await Promise.all([first, second]);
+      await waitFor(() => expect(moneyRequests(seen)).toHaveLength(1));
+      await failureOf(otherTransfer(pay));
+      timers.fireAll();
+      await first;
     });
-    expect(failures[0]).toBeDefined();
-    expect(failures[1]).toBe(failures[0]);
-    expect(rows()).toBe(rowsBefore);
+    expect(dialogs.mock.calls[0]).toEqual([
+      'An operation is already under way. Wait for it to finish.',
+    ]);
+    leaveApp();
+  });
+});
 
-    await act(() => transfer.run(pay, new MoneyConfirmation()));
-    expect(rows()).toBe(rowsBefore + 1);
+describe('a sign-out while a money operation runs', () => {
+  it('forgets it: the next session sends its own, and the old one ends showing nothing', async () => {
+    const { session, pay, timers, dialogs, rows, rowsBefore } = await walletOn(customer);
+    const [, transfer] = moneyPaths[0]!;
+    harness().server.faults.set({
+      path: transfer.path,
+      kind: 'delay',
+      after: true,
+      delayMs: 60_000,
+      times: 1,
+    });
+    const seen = recordRequests(harness().url);
+
+    let outcome: unknown = 'pending';
+    await act(async () => {
+      const old = failureOf(transfer.run(pay, new MoneyConfirmation()));
+      await waitFor(() => expect(rows()).toBe(rowsBefore + 1));
+      const oldTimers = [...timers.pending];
+      await session.auth.logout();
+      expect(pay.state.isLoad).toBe(false);
+
+      // The same person signs in again and confirms the same transfer while the old one hangs.
+      session.platform.secureStorage.values.set('_token', await harness().tokenOf(customer.id));
+      await transfer.run(pay, new MoneyConfirmation());
+      expect(seen.filter((r) => r.path === transfer.path)).toHaveLength(2);
+      expect(rows()).toBe(rowsBefore + 2);
+      expect(topRoute()).toBe(transfer.route);
+      const routesBefore = navigatorKey.getRootState()?.routes.length;
+
+      for (const fire of oldTimers) fire();
+      outcome = await old;
+      expect(navigatorKey.getRootState()?.routes.length).toBe(routesBefore);
+    });
+    expect(outcome).toBeUndefined();
+    expect(topRoute()).toBe(transfer.route);
+    expect(dialogs).not.toHaveBeenCalled();
+    expect(pay.state.isLoad).toBe(false);
+    leaveApp();
   });
 });
 

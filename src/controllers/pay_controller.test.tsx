@@ -216,7 +216,7 @@ describe('PayController', () => {
       [
         'a conversion',
         SEED.customer,
-        (pay: PayController) => pay.convertCreditToAmount(),
+        (pay: PayController) => pay.convertCreditToAmount(SEED.customer.points),
         '/main_navigation_wrapper',
         undefined,
       ],
@@ -248,7 +248,7 @@ describe('PayController', () => {
     const { session, pay } = await walletOf();
     await withApp(session);
     session.platform.reachability.reachable = false;
-    await act(() => pay.convertCreditToAmount());
+    await act(() => pay.convertCreditToAmount(SEED.customer.points));
     expect(topRoute().name).toBe('/pin');
     expect(pay.state.isLoad).toBe(false);
   });

@@ -118,7 +118,7 @@ const operations: [string, Operation][] = [
       path: '/operation/convert',
       route: '/main_navigation_wrapper',
       dialog: true,
-      run: (pay) => pay.convertCreditToAmount(),
+      run: (pay) => pay.convertCreditToAmount(customer.points),
     },
   ],
   [

@@ -1,4 +1,9 @@
 import { Environment } from '../config/environment';
+import {
+  lookupAppLocalizations,
+  resolveLanguage,
+  type AppLocalizations,
+} from '../l10n/app_localizations';
 import { genericErrorMessage } from '../l10n/french_texts';
 import { Balance } from '../models/balance';
 import { MoneyConfirmation } from '../models/money_confirmation';
@@ -11,6 +16,7 @@ import { secureStoreKeys } from '../platform/secure_store/secure_store_keys';
 import { CachedAsyncValue } from '../providers/cached_async_value';
 import { payServiceProvider } from '../providers/pay_provider';
 import { provider } from '../providers/provider';
+import { localeProvider } from '../providers/locale_provider';
 import { sessionEventsProvider } from '../providers/session_events';
 import { sessionTokensProvider } from '../providers/session_tokens';
 import { StateNotifier } from '../providers/state_notifier';
@@ -18,6 +24,7 @@ import { SessionRequiredException } from '../services/exceptions/session_require
 import type { JsonObject } from '../models/json/json_value';
 import type {
   DepositBody,
+  OnReplayed,
   PayService,
   QrPaymentBody,
   SendMoneyBody,
@@ -34,13 +41,36 @@ import type { ProviderRef } from '../providers/provider';
 import { connectivityControllerProvider } from './connectivity_controller';
 import { bottomNavIndexProvider } from './nav_controller';
 import { failureName } from '../utils/error_text';
-import { MoneyKeyRegistry, type MoneyKind } from './money_key_registry';
+import { MoneyOperationUnderWayException } from '../services/exceptions/money_operation_under_way_exception';
+import {
+  MoneyKeyRegistry,
+  operationIdentity,
+  type AttemptResult,
+  type MoneyKind,
+} from './money_key_registry';
 
 /** How long the cached balance and transaction list wait before each load. */
 export const cachedLoadDelayMs = 500;
 
 /** One attempt of a money operation, sent under the key the operation goes out with. */
-type KeyedAttempt = <T>(send: (key: string) => Promise<T>) => Promise<T>;
+type KeyedAttempt = <T>(
+  send: (key: string, onReplayed: OnReplayed) => Promise<T>,
+) => Promise<AttemptResult<T>>;
+
+/** What the steps of one money operation work with. */
+interface MoneyRun {
+  readonly keyed: KeyedAttempt;
+  /** Sets the busy flag, unless the session the operation began in has ended. */
+  readonly setLoad: (isLoad: boolean) => void;
+  /** False once the session the operation began in has ended: it then shows nothing. */
+  readonly live: () => boolean;
+}
+
+/** The money operation in flight: which one, and how it ends. */
+interface InFlight {
+  readonly id: string;
+  readonly ending: Promise<void>;
+}
 
 export interface PayControllerOptions {
   readonly storage?: SecureStore;
@@ -54,18 +84,26 @@ export interface PayControllerOptions {
  * The wallet: the last balance, the account profile and one busy flag, and every payment
  * operation. Each request first makes sure of a fresh ID token through the session.
  *
- * Money operations run one at a time: a call made while one is in flight sends nothing and
- * settles as that one does. Each request carries an idempotency key that follows the operation
- * (kind, body and user), not the screen that confirmed it: after an attempt whose outcome is
- * unknown, the same operation confirmed again, from the same gate or a new one, goes out under
- * that attempt's key and the server replays its first answer (`MoneyKeyRegistry`). Otherwise
- * the key is the person's `MoneyConfirmation` (a new one when none is given).
+ * Money operations run one at a time: the same operation (kind, body and user) asked again while
+ * it is in flight, as by a double tap, sends nothing and settles as the running one does; another
+ * operation sends nothing and fails with `MoneyOperationUnderWayException`, whose dialog tells the
+ * person to wait. A sign-out forgets the operation in flight: when it ends it shows nothing (no
+ * result screen, no dialog) and settles quietly, and the next user's operations go out.
+ *
+ * Each request carries an idempotency key that follows the operation, not the screen that
+ * confirmed it: after an attempt whose outcome is unknown, the same operation confirmed again,
+ * from the same gate or a new one, goes out under that attempt's key and the server replays its
+ * first answer (`MoneyKeyRegistry`). Otherwise the key is the person's `MoneyConfirmation` (a new
+ * one when none is given). A replayed answer opens its result marked as such (`replayed`), so the
+ * screen tells that nothing moved this time.
  */
 export class PayController extends StateNotifier<PayState> {
   private readonly _tokenKey = secureStoreKeys.token;
   private readonly _storage: SecureStore;
   private readonly _ownService: PayService | undefined;
-  private _moneyInFlight: Promise<void> | undefined;
+  private _moneyInFlight: InFlight | undefined;
+  /** Moves on at each sign-out; an operation begun before it shows nothing when it ends. */
+  private _sessionEpoch = 0;
   private readonly _moneyKeys: MoneyKeyRegistry;
 
   constructor(
@@ -136,103 +174,140 @@ export class PayController extends StateNotifier<PayState> {
 
   /** A merchant's deposit; the result is pushed over the current route. */
   operationDeposite(body: DepositBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const keyed = this._keyed('deposit', body, confirmation);
-    return this._oneAtATime(async () => {
+    return this._oneAtATime('deposit', body, confirmation, async (run) => {
       const token = await this._freshToken();
-      const result = await this._busy(async () => {
-        this._setLoad(true);
+      const answer = await this._busy(async () => {
+        run.setLoad(true);
         const bearer = this._require(token, 'token');
-        return keyed((key) => this._service.operationDeposit(bearer, body, key));
-      });
-      this._openResult('push', '/success_retrait', result);
+        return run.keyed((key, onReplayed) =>
+          this._service.operationDeposit(bearer, body, key, onReplayed),
+        );
+      }, run.setLoad);
+      this._openResult(run, 'push', '/success_retrait', answer);
     });
   }
 
   operationWithdrawal(body: WithdrawalBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const keyed = this._keyed('withdrawal', body, confirmation);
-    return this._oneAtATime(() =>
+    return this._oneAtATime('withdrawal', body, confirmation, (run) =>
       this._guarded(async () => {
         const token = await this._freshToken();
-        const result = await this._busy(async () => {
-          this._setLoad(true);
+        const answer = await this._busy(async () => {
+          run.setLoad(true);
           const bearer = this._require(token, 'token');
-          return keyed((key) => this._service.operationWithdrawal(bearer, body, key));
-        });
-        this._openResult('replace', '/success_retrait', result);
+          return run.keyed((key, onReplayed) =>
+            this._service.operationWithdrawal(bearer, body, key, onReplayed),
+          );
+        }, run.setLoad);
+        this._openResult(run, 'replace', '/success_retrait', answer);
       }),
     );
   }
 
   operationSendMoney(body: SendMoneyBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const keyed = this._keyed('transfer', body, confirmation);
-    return this._oneAtATime(() =>
+    return this._oneAtATime('transfer', body, confirmation, (run) =>
       this._guarded(() =>
-        this._sendResponseOperation('/success_transfert', keyed, (token, key) =>
-          this._service.operationSendMoney(token, body, key),
+        this._sendResponseOperation(run, '/success_transfert', (token, key, onReplayed) =>
+          this._service.operationSendMoney(token, body, key, onReplayed),
         ),
       ),
     );
   }
 
   buyQrMoney(body: QrPaymentBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const keyed = this._keyed('codePayment', body, confirmation);
-    return this._oneAtATime(() =>
+    return this._oneAtATime('codePayment', body, confirmation, (run) =>
       this._guarded(() =>
-        this._sendResponseOperation('/success_buy_qr_code', keyed, (token, key) =>
-          this._service.buyQrMoney(token, body, key),
+        this._sendResponseOperation(run, '/success_buy_qr_code', (token, key, onReplayed) =>
+          this._service.buyQrMoney(token, body, key, onReplayed),
         ),
       ),
     );
   }
 
   sendMoneyViaQrCode(body: SendMoneyBody, confirmation = new MoneyConfirmation()): Promise<void> {
-    const keyed = this._keyed('sendByCode', body, confirmation);
-    return this._oneAtATime(() =>
-      this._sendResponseOperation('/custom_success', keyed, (token, key) =>
-        this._service.sendMoneyViaQrCode(token, body, key),
+    return this._oneAtATime('sendByCode', body, confirmation, (run) =>
+      this._sendResponseOperation(run, '/custom_success', (token, key, onReplayed) =>
+        this._service.sendMoneyViaQrCode(token, body, key, onReplayed),
       ),
     );
   }
 
-  convertCreditToAmount(confirmation = new MoneyConfirmation()): Promise<void> {
+  /**
+   * Converts every point. The server is sent the user alone; `points` (the points balance shown
+   * when the person confirmed) makes the operation, so that converting the points of later is
+   * another operation than a conversion whose answer was lost.
+   */
+  convertCreditToAmount(points: number, confirmation = new MoneyConfirmation()): Promise<void> {
     const userId = this._userId();
-    const keyed = this._keyed('conversion', { userId }, confirmation);
-    return this._oneAtATime(() =>
+    return this._oneAtATime('conversion', { userId, points }, confirmation, (run) =>
       this._guarded(() =>
-        this._withDialog(async () => {
-          this._setLoad(true);
+        this._withDialog(run, async () => {
+          run.setLoad(true);
           const token = this._require(await this._freshToken(), 'token');
           const user = this._require(userId, 'userId');
-          await keyed((key) => this._service.convertCreditToAmount(token, user, key));
-          this._setLoad(false);
-          appNavigator.replace('/main_navigation_wrapper');
+          const { replayed } = await run.keyed((key, onReplayed) =>
+            this._service.convertCreditToAmount(token, user, key, onReplayed),
+          );
+          run.setLoad(false);
+          if (run.live()) {
+            appNavigator.replace('/main_navigation_wrapper');
+            if (replayed) {
+              notify.info(this._texts().operationReplayedNotice);
+            }
+          }
         }),
       ),
     );
   }
 
   /**
-   * Runs a money operation unless one is in flight; then nothing is sent and the caller gets the
-   * running one, so that both settle alike.
+   * Runs a money operation unless one is in flight. The same operation asked again (a double
+   * tap) sends nothing and gets the running one, so that both settle alike; another one sends
+   * nothing and fails with `MoneyOperationUnderWayException`, after its dialog. An operation
+   * whose session ended while it ran settles quietly, whatever its outcome.
    */
-  private _oneAtATime(operation: () => Promise<void>): Promise<void> {
-    if (this._moneyInFlight !== undefined) {
-      return this._moneyInFlight;
+  private _oneAtATime(
+    kind: MoneyKind,
+    body: object,
+    confirmation: MoneyConfirmation,
+    steps: (run: MoneyRun) => Promise<void>,
+  ): Promise<void> {
+    const operation = { userId: this._userId(), kind, body };
+    const id = operationIdentity(operation);
+    const running = this._moneyInFlight;
+    if (running !== undefined) {
+      return running.id === id ? running.ending : Promise.reject(this._underWay());
     }
-    const running = operation().finally(() => {
-      this._moneyInFlight = undefined;
-    });
-    this._moneyInFlight = running;
-    return running;
+    const epoch = this._sessionEpoch;
+    const live = () => epoch === this._sessionEpoch;
+    const run: MoneyRun = {
+      live,
+      setLoad: (isLoad) => {
+        if (live()) this._setLoad(isLoad);
+      },
+      keyed: (send) => {
+        // A signed-out user's operation never goes out, under whatever session follows.
+        if (!live()) return Promise.reject(new SessionRequiredException('userId'));
+        return this._moneyKeys.attempt(operation, confirmation.idempotencyKey, send);
+      },
+    };
+    const ending = steps(run)
+      .catch((error: unknown) => {
+        if (live()) throw error;
+        logger.debug(`[Paiement] Opération finie après la déconnexion (${failureName(error)})`);
+      })
+      .finally(() => {
+        if (this._moneyInFlight?.ending === ending) this._moneyInFlight = undefined;
+      });
+    this._moneyInFlight = { id, ending };
+    return ending;
   }
 
-  /**
-   * Sends one attempt of an operation of the signed-in user under the operation's key (see
-   * `MoneyKeyRegistry`); `confirmation` gives the key when no earlier attempt left one.
-   */
-  private _keyed(kind: MoneyKind, body: object, confirmation: MoneyConfirmation): KeyedAttempt {
-    const operation = { userId: this._userId(), kind, body };
-    return (send) => this._moneyKeys.attempt(operation, confirmation.idempotencyKey, send);
+  /** The failure of a money operation asked for while another runs, its dialog shown. */
+  private _underWay(): MoneyOperationUnderWayException {
+    const error = new MoneyOperationUnderWayException(this._texts().moneyOperationUnderWay);
+    logger.debug('[Paiement] Une autre opération est en cours : rien n’est envoyé');
+    notify.failure(error, error.message);
+    return error;
   }
 
   /**
@@ -240,30 +315,37 @@ export class PayController extends StateNotifier<PayState> {
    * answer is read inside the keyed attempt: a success whose body cannot be read keeps its key.
    */
   private _sendResponseOperation(
+    run: MoneyRun,
     route: RouteTaking<SendResponse>,
-    keyed: KeyedAttempt,
-    send: (token: string, key: string) => Promise<JsonObject>,
+    send: (token: string, key: string, onReplayed: OnReplayed) => Promise<JsonObject>,
   ): Promise<void> {
-    return this._withDialog(async () => {
-      this._setLoad(true);
+    return this._withDialog(run, async () => {
+      run.setLoad(true);
       const token = this._require(await this._freshToken(), 'token');
-      const result = await keyed(async (key) => {
-        const answer = await send(token, key);
-        this._setLoad(false);
+      const { value, replayed } = await run.keyed(async (key, onReplayed) => {
+        const answer = await send(token, key, onReplayed);
+        run.setLoad(false);
         return SendResponse.fromJson(answer);
       });
-      appNavigator.replace(route, result);
+      if (run.live()) {
+        appNavigator.replace(route, replayed ? value.asReplayed() : value);
+      }
     });
   }
 
   /** The result screen gets the answer without its users' secrets. */
   private _openResult(
+    run: MoneyRun,
     how: 'push' | 'replace',
     route: RouteTaking<SendResponse2>,
-    answer: SendResponse2,
+    { value, replayed }: AttemptResult<SendResponse2>,
   ): void {
-    this._setLoad(false);
-    const result = answer.withoutSecrets();
+    run.setLoad(false);
+    if (!run.live()) {
+      return;
+    }
+    const shown = value.withoutSecrets();
+    const result = replayed ? shown.asReplayed() : shown;
     if (how === 'push') {
       appNavigator.push(route, result);
     } else {
@@ -276,28 +358,41 @@ export class PayController extends StateNotifier<PayState> {
     return this.ref(connectivityControllerProvider).executeWithConnection(action);
   }
 
-  /** Clears the busy flag and shows "Une erreur s'est produite" on any failure, then rethrows. */
-  private async _withDialog(action: () => Promise<void>): Promise<void> {
+  /**
+   * Clears the busy flag and shows "Une erreur s'est produite" on any failure (unless the
+   * operation's session has ended), then rethrows.
+   */
+  private async _withDialog(run: MoneyRun, action: () => Promise<void>): Promise<void> {
     try {
       await action();
     } catch (error) {
-      this._setLoad(false);
+      run.setLoad(false);
       logger.debug(`[Paiement] Opération refusée (${failureName(error)})`);
-      notify.failure(error, genericErrorMessage);
+      if (run.live()) {
+        notify.failure(error, genericErrorMessage);
+      }
       throw error;
     }
   }
 
-  /** Clears the busy flag on any failure, then rethrows. */
-  private async _busy<T>(action: () => Promise<T>): Promise<T> {
+  /** Clears the busy flag on any exit, then gives the result or rethrows. */
+  private async _busy<T>(
+    action: () => Promise<T>,
+    setLoad: (isLoad: boolean) => void = (isLoad) => this._setLoad(isLoad),
+  ): Promise<T> {
     try {
       const result = await action();
-      this._setLoad(false);
+      setLoad(false);
       return result;
     } catch (error) {
-      this._setLoad(false);
+      setLoad(false);
       throw error;
     }
+  }
+
+  /** The catalogue of the language in use, for the texts a controller shows. */
+  private _texts(): AppLocalizations {
+    return lookupAppLocalizations(resolveLanguage(this.ref(localeProvider).state.languageCode));
   }
 
   /** The token step: make sure of a fresh ID token, then read the stored one. */
@@ -339,10 +434,13 @@ export class PayController extends StateNotifier<PayState> {
   /**
    * Nothing of a signed-out user stays on screen: at logout the wallet state, the cached balance
    * and transaction list, and the selected tab go back to how a fresh start has them. The money
-   * keys still held are dropped too (they are the signed-out user's).
+   * keys still held are dropped too (they are the signed-out user's), and the money operation in
+   * flight is forgotten: it shows nothing when it ends, and does not hold up the next user's.
    */
   private _forgetUserAtLogout(): void {
     this.ref(sessionEventsProvider).onEnded(() => {
+      this._sessionEpoch += 1;
+      this._moneyInFlight = undefined;
       this._moneyKeys.clear();
       this.emit(new PayState());
       this.ref(getBalanceProvider).reset();

@@ -339,6 +339,11 @@ export interface AppLocalizations {
   readonly backToContacts: string;
   readonly inviteToJoin: string;
   readonly invitationSent: string;
+  // Money operations: an answer the server replayed, and one operation at a time
+  /** Beside a result the server answered again under its key: nothing moved this time. */
+  readonly operationReplayedNotice: string;
+  /** Another money operation was asked for while one runs: nothing was sent. */
+  readonly moneyOperationUnderWay: string;
   // What a screen reader says of the country selector: its country, when one was chosen
   countrySelectorLabel(callingCode: string, countryName?: string): string;
   // What a screen reader says of the PIN dots

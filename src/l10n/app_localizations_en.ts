@@ -708,6 +708,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   get invitationSent() {
     return 'Feature to implement: invitation sent';
   }
+  // Money operations: an answer the server replayed, and one operation at a time
+  get operationReplayedNotice() {
+    return 'This operation had already been carried out; it was not done again.';
+  }
+  get moneyOperationUnderWay() {
+    return 'An operation is already under way. Wait for it to finish.';
+  }
   get cardFrontFace() {
     return 'Card front';
   }

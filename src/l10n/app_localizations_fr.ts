@@ -708,6 +708,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   get invitationSent() {
     return 'Fonctionnalité à implémenter: invitation envoyée';
   }
+  // Money operations: an answer the server replayed, and one operation at a time
+  get operationReplayedNotice() {
+    return "Cette opération avait déjà été effectuée ; elle n'a pas été refaite.";
+  }
+  get moneyOperationUnderWay() {
+    return "Une opération est déjà en cours. Attendez qu'elle se termine.";
+  }
   get cardFrontFace() {
     return 'Recto de la carte';
   }

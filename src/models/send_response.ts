@@ -125,6 +125,8 @@ export interface SendResponseFields {
   readonly toUser?: FromUser;
   readonly createdAt?: string;
   readonly lastUpdate?: string;
+  /** Set by the app, never read from or written to JSON: see `SendResponse.replayed`. */
+  readonly replayed?: true;
 }
 
 export interface SendResponseJson {
@@ -161,6 +163,12 @@ export class SendResponse implements SendResponseFields {
   readonly toUser: FromUser | undefined;
   readonly createdAt: string | undefined;
   readonly lastUpdate: string | undefined;
+  /**
+   * True when the server gave this answer again under the operation's idempotency key: the
+   * operation had been carried out by an earlier attempt and nothing moved this time. Absent for
+   * an answer given the first time.
+   */
+  readonly replayed: true | undefined;
 
   constructor(fields: SendResponseFields) {
     this.id = fields.id;
@@ -176,6 +184,12 @@ export class SendResponse implements SendResponseFields {
     this.toUser = fields.toUser;
     this.createdAt = fields.createdAt;
     this.lastUpdate = fields.lastUpdate;
+    this.replayed = fields.replayed;
+  }
+
+  /** The same answer, marked as given again by the server. */
+  asReplayed(): SendResponse {
+    return new SendResponse({ ...this, replayed: true });
   }
 
   /** "amount" and "fees" must be present; every other field may be missing. */

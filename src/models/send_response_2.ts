@@ -183,6 +183,8 @@ export interface SendResponse2Fields {
   readonly toUser?: FromUser;
   readonly createdAt?: string;
   readonly lastUpdate?: string;
+  /** Set by the app, never read from or written to JSON: see `SendResponse2.replayed`. */
+  readonly replayed?: true;
 }
 
 export interface SendResponse2Json {
@@ -221,6 +223,12 @@ export class SendResponse2 implements SendResponse2Fields {
   readonly toUser: FromUser | undefined;
   readonly createdAt: string | undefined;
   readonly lastUpdate: string | undefined;
+  /**
+   * True when the server gave this answer again under the operation's idempotency key: the
+   * operation had been carried out by an earlier attempt and nothing moved this time. Absent for
+   * an answer given the first time.
+   */
+  readonly replayed: true | undefined;
 
   constructor(fields: SendResponse2Fields) {
     this.id = fields.id;
@@ -237,6 +245,12 @@ export class SendResponse2 implements SendResponse2Fields {
     this.toUser = fields.toUser;
     this.createdAt = fields.createdAt;
     this.lastUpdate = fields.lastUpdate;
+    this.replayed = fields.replayed;
+  }
+
+  /** The same answer, marked as given again by the server. */
+  asReplayed(): SendResponse2 {
+    return new SendResponse2({ ...this, replayed: true });
   }
 
   /** "amount" and "fees" must be present; "secureCode" and "qrCode" default to "". */

@@ -105,6 +105,22 @@ describe('HttpClient', () => {
     await server.close();
   });
 
+  it.each<[string, Record<string, string>, true | undefined]>([
+    ['"true"', { 'Idempotent-Replayed': 'true' }, true],
+    ['a name and value in other cases', { 'idempotent-REPLAYED': 'True' }, true],
+    ['"false"', { 'Idempotent-Replayed': 'false' }, undefined],
+    ['no mark', {}, undefined],
+  ])('tells a replayed answer by its mark: %s', async (_case, headers, replayed) => {
+    const server = await startServer((res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', ...headers });
+      res.end('{}');
+    });
+    const answer = await new HttpClient().post(`${server.url}/operation/send`, '{}', 'tok');
+    expect(answer.replayed).toBe(replayed);
+    expect('replayed' in answer).toBe(replayed !== undefined);
+    await server.close();
+  });
+
   it('reports a refused connection and a dropped one as a SocketException', async () => {
     const server = await startServer((res) => res.socket?.destroy());
     await expect(

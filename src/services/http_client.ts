@@ -10,6 +10,18 @@ export interface HttpAnswer {
   readonly status: number;
   /** The body decoded by the charset its content type names; Latin-1 when it names none. */
   readonly bodyText: string;
+  /**
+   * Present, and true, when the server marked the answer as the replay of the first answer given
+   * under the request's idempotency key ("Idempotent-Replayed: true"): nothing was done again.
+   */
+  readonly replayed?: true;
+}
+
+/** The answer header by which the server marks a replayed answer. */
+export const replayedHeader = 'Idempotent-Replayed';
+
+function isReplayed(headers: Headers): boolean {
+  return headers.get(replayedHeader)?.trim().toLowerCase() === 'true';
 }
 
 type Fetch = typeof fetch;
@@ -71,7 +83,7 @@ export function decodeJsonObject(bodyText: string): JsonObject {
 
 /**
  * The app's one HTTP client, a thin layer over `fetch`: JSON POST and GET, the answer's status
- * and body text. No retry or cookie. A connection that fails or breaks becomes a
+ * and body text, and whether the server marked it as a replay. No retry or cookie. A connection that fails or breaks becomes a
  * `SocketException`; a request still unanswered (body included) after the time-out is aborted
  * and becomes a `TimeoutException`; what a refused status means is each service's own rule.
  */
@@ -126,6 +138,7 @@ export class HttpClient {
       return {
         status: response.status,
         bodyText: decodeBody(bytes, response.headers.get('content-type')),
+        ...(isReplayed(response.headers) ? { replayed: true as const } : {}),
       };
     } catch (error) {
       if (timedOut) {

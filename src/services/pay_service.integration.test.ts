@@ -166,3 +166,74 @@ describe('against the server and the Auth emulator', () => {
     );
   });
 });
+
+describe('a money request sent again under its key', () => {
+  type Send = (token: string, key: string, onReplayed: () => void) => Promise<unknown>;
+  const requests: [string, 'customer' | 'merchant', Send][] = [
+    [
+      'a transfer',
+      'customer',
+      (token, key, told) =>
+        service.operationSendMoney(
+          token,
+          { fromUserId: customer.id, toUserId: lucas.id, amount: 5000 },
+          key,
+          told,
+        ),
+    ],
+    [
+      'a code payment',
+      'customer',
+      (token, key, told) =>
+        service.buyQrMoney(
+          token,
+          { fromUserId: customer.id, qrCodeId: paymentCodes.counter.id, amount: 2500 },
+          key,
+          told,
+        ),
+    ],
+    [
+      'a deposit',
+      'merchant',
+      (token, key, told) =>
+        service.operationDeposit(
+          token,
+          { toUserPhone: customer.phone, fromUserId: merchant.id, amount: 1000 },
+          key,
+          told,
+        ),
+    ],
+    [
+      'a withdrawal',
+      'merchant',
+      (token, key, told) =>
+        service.operationWithdrawal(
+          token,
+          {
+            fromUserPhone: customer.phone,
+            toUserId: merchant.id,
+            amount: 1000,
+            description: '',
+            hash: '',
+          },
+          key,
+          told,
+        ),
+    ],
+    [
+      'a conversion',
+      'customer',
+      (token, key, told) => service.convertCreditToAmount(token, customer.id, key, told),
+    ],
+  ];
+
+  it.each(requests)('%s tells the replay of its first answer', async (_case, who, send) => {
+    const token = await h.tokenOf(who === 'customer' ? customer.id : merchant.id);
+    const told = jest.fn();
+    const first = await send(token, 'k-replay', told);
+    expect(told).not.toHaveBeenCalled();
+    const again = await send(token, 'k-replay', told);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(again).toEqual(first);
+  });
+});

@@ -12,6 +12,12 @@ export const idempotencyKeyHeader = 'Idempotency-Key';
 const keyHeader = (idempotencyKey: string | undefined): ExtraHeaders =>
   idempotencyKey === undefined ? {} : { [idempotencyKeyHeader]: idempotencyKey };
 
+/**
+ * Told when the server answered a money request as the replay of the first answer under its key
+ * (nothing was done again); called as soon as the answer has come, before its body is read.
+ */
+export type OnReplayed = () => void;
+
 /** The message of a refused withdrawal whose answer gives none. */
 export const withdrawalFailureMessage = 'An error occurred during the operation';
 
@@ -130,7 +136,7 @@ function refusalMessage(value: unknown): string {
  * The API server's payment requests: one POST each, the caller's ID token as bearer, no state but
  * the base URL, no retry. The money requests (transfers, code payment, deposit, withdrawal,
  * conversion) take the confirmation's idempotency key, sent as "Idempotency-Key" beside an
- * unchanged body. A lost connection passes on as `SocketException`, an answer that does not come
+ * unchanged body, and an `OnReplayed` told when the server marks its answer as a replay. A lost connection passes on as `SocketException`, an answer that does not come
  * within the client's time-out as `TimeoutException`; an answer that is
  * not JSON fails with `FormatException`, JSON of the wrong shape with `DecodingException`, and a
  * refused status with `RefusedAnswerException`. Nothing is logged here.
@@ -181,6 +187,7 @@ export class PayService {
     token: string,
     body: DepositBody,
     idempotencyKey?: string,
+    onReplayed?: OnReplayed,
   ): Promise<SendResponse2> {
     const path = '/operation/deposit';
     const text = JSON.stringify({
@@ -188,7 +195,7 @@ export class PayService {
       fromUserId: body.fromUserId,
       amount: wholeAmount(body.amount),
     });
-    const answer = await this.post(path, text, token, 'bearerFirst', keyHeader(idempotencyKey));
+    const answer = await this.keyedPost(path, text, token, idempotencyKey, onReplayed);
     return SendResponse2.fromJson(decodeJsonObject(this.only200(path, answer)));
   }
 
@@ -204,8 +211,15 @@ export class PayService {
     token: string,
     body: QrPaymentBody,
     idempotencyKey?: string,
+    onReplayed?: OnReplayed,
   ): Promise<JsonObject> {
-    return this.objectOf2xx('/operation/buy', qrPaymentText(body), token, idempotencyKey);
+    return this.objectOf2xx(
+      '/operation/buy',
+      qrPaymentText(body),
+      token,
+      idempotencyKey,
+      onReplayed,
+    );
   }
 
   /** A transfer to a contact; the map is the caller's `SendResponse`. */
@@ -213,8 +227,15 @@ export class PayService {
     token: string,
     body: SendMoneyBody,
     idempotencyKey?: string,
+    onReplayed?: OnReplayed,
   ): Promise<JsonObject> {
-    return this.objectOf2xx('/operation/send', sendMoneyText(body), token, idempotencyKey);
+    return this.objectOf2xx(
+      '/operation/send',
+      sendMoneyText(body),
+      token,
+      idempotencyKey,
+      onReplayed,
+    );
   }
 
   /** A transfer to a scanned personal code; the map is the caller's `SendResponse`. */
@@ -222,8 +243,15 @@ export class PayService {
     token: string,
     body: SendMoneyBody,
     idempotencyKey?: string,
+    onReplayed?: OnReplayed,
   ): Promise<JsonObject> {
-    return this.objectOf2xx('/operation/send', sendMoneyText(body), token, idempotencyKey);
+    return this.objectOf2xx(
+      '/operation/send',
+      sendMoneyText(body),
+      token,
+      idempotencyKey,
+      onReplayed,
+    );
   }
 
   /** A refusal fails with the answer's "message" (or `withdrawalFailureMessage`) as its message. */
@@ -231,6 +259,7 @@ export class PayService {
     token: string,
     body: WithdrawalBody,
     idempotencyKey?: string,
+    onReplayed?: OnReplayed,
   ): Promise<SendResponse2> {
     const path = '/operation/withdrawal';
     const text = JSON.stringify({
@@ -240,7 +269,7 @@ export class PayService {
       description: body.description,
       hash: body.hash,
     });
-    const answer = await this.post(path, text, token, 'bearerFirst', keyHeader(idempotencyKey));
+    const answer = await this.keyedPost(path, text, token, idempotencyKey, onReplayed);
     const json = decodeJsonObject(answer.bodyText);
     if (answer.status !== 200) {
       throw new RefusedAnswerException(path, answer.status, refusalMessage(json.message));
@@ -253,9 +282,10 @@ export class PayService {
     token: string,
     userId: string,
     idempotencyKey?: string,
+    onReplayed?: OnReplayed,
   ): Promise<JsonObject> {
     const body = JSON.stringify({ userId });
-    return this.objectOf2xx('/operation/convert', body, token, idempotencyKey);
+    return this.objectOf2xx('/operation/convert', body, token, idempotencyKey, onReplayed);
   }
 
   private post(
@@ -266,6 +296,21 @@ export class PayService {
     extra: ExtraHeaders = {},
   ): Promise<HttpAnswer> {
     return this.http.post(new URL(`${this.baseUrl}${path}`).href, bodyText, token, order, extra);
+  }
+
+  /** A money request: under its key when one is given; a replayed answer is told first. */
+  private async keyedPost(
+    path: string,
+    bodyText: string,
+    token: string,
+    idempotencyKey: string | undefined,
+    onReplayed: OnReplayed | undefined,
+  ): Promise<HttpAnswer> {
+    const answer = await this.post(path, bodyText, token, 'bearerFirst', keyHeader(idempotencyKey));
+    if (answer.replayed === true) {
+      onReplayed?.();
+    }
+    return answer;
   }
 
   /** The body of a 200; any other status is a refusal, and its body is not read. */
@@ -285,8 +330,9 @@ export class PayService {
     bodyText: string,
     token: string,
     idempotencyKey?: string,
+    onReplayed?: OnReplayed,
   ): Promise<JsonObject> {
-    const answer = await this.post(path, bodyText, token, 'bearerFirst', keyHeader(idempotencyKey));
+    const answer = await this.keyedPost(path, bodyText, token, idempotencyKey, onReplayed);
     if (answer.status < 200 || answer.status > 299) {
       throw new RefusedAnswerException(path, answer.status);
     }

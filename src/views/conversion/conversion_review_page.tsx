@@ -58,7 +58,7 @@ export function ConversionReviewPage({ balance }: { balance: Balance }) {
     }
     sending.current = true;
     try {
-      await pay.convertCreditToAmount(confirmation);
+      await pay.convertCreditToAmount(balance.secBalance, confirmation);
     } catch (error) {
       // The controller has told the person; the page stays as it is.
       logger.debug(`[Conversion] Conversion refusée (${failureName(error)})`);

@@ -34,6 +34,7 @@ export function SuccessPay({ response }: { response: SendResponse2 }) {
     <ValidatedResult
       badgeText={`${word}${validatedSuffix}`}
       heading={`${word}${validatedWithSuccessSuffix}`}
+      replayed={response.replayed}
       rows={[
         {
           icon: <User size={20} color={colors.primary} />,

@@ -28,6 +28,7 @@ import { withOpacity } from '../../utils/color_opacity';
 import { useRefuseBack } from '../../utils/use_refuse_back';
 import { useLeaveOnce } from '../../utils/use_leave_once';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
+import { ReplayedNotice } from '../../utils/widgets/replayed_notice';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
@@ -73,6 +74,7 @@ export function SuccessScreenR({ response }: { response: SendResponse2 }) {
             style={styles.centred}>
             {operationDoneSentence}
           </ZelioText>
+          <ReplayedNotice replayed={response.replayed} style={styles.notice} />
           <View style={styles.party}>
             <ZelioText
               look={{ fontSize: 16, fontWeight: 700, color: colors.primary }}
@@ -172,6 +174,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.primary, 0.08),
   },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: 16 },
+  notice: { marginTop: 12 },
   pending: {
     alignSelf: 'center',
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import { appNavigator } from '../../app/app_navigator';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useLeaveOnce } from '../../utils/use_leave_once';
+import { ReplayedNotice } from '../../utils/widgets/replayed_notice';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { HeldButton } from '../depot/operation_parts';
@@ -36,6 +37,8 @@ export function ValidatedResult(props: {
   homeLabel: string;
   /** The card's border; the kit's card border when not given. */
   cardBorderColor?: string;
+  /** The server gave the result again: the notice under the heading says nothing moved. */
+  replayed?: boolean;
   testID: string;
 }) {
   const { fade, scale, checkmark } = useResultAnimation();
@@ -64,6 +67,7 @@ export function ValidatedResult(props: {
             style={resultStyles.centred}>
             {props.heading}
           </ZelioText>
+          <ReplayedNotice replayed={props.replayed} style={styles.notice} />
           <View style={styles.details}>
             {props.rows.map((row, index) => (
               <Fragment key={row.label}>
@@ -98,6 +102,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   innerRing: { marginBottom: 0 },
+  notice: { marginTop: 12 },
   details: {
     marginTop: 20,
     paddingHorizontal: 14,

@@ -17,6 +17,7 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
 import { useRefuseBack } from '../../utils/use_refuse_back';
 import { useLeaveOnce } from '../../utils/use_leave_once';
+import { ReplayedNotice } from '../../utils/widgets/replayed_notice';
 import { ZelioButton } from '../../utils/widgets/zelio_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCurrency } from '../../utils/zelio_utilities';
@@ -37,7 +38,10 @@ const resultCurves = {
   check: { delayMs: 450, durationMs: 600, easing: Easing.elastic(1) },
 };
 
-/** "/success_transfert": the transfer went through. Left only by its home button. */
+/**
+ * "/success_transfert": the transfer went through (or, for an answer the server gave again, had
+ * gone through before: the notice says so). Left only by its home button.
+ */
 export function SuccessScreenT({ response }: { response: SendResponse }) {
   useRefuseBack();
   const texts = useAppLocalizations();
@@ -63,6 +67,7 @@ export function SuccessScreenT({ response }: { response: SendResponse }) {
           <ZelioText variant="bodyMedium" style={[styles.dimmed, styles.centred]}>
             {texts.transferSentMessage}
           </ZelioText>
+          <ReplayedNotice replayed={response.replayed} />
           <View style={styles.forBox}>
             <ZelioText variant="bodyMedium" numberOfLines={1} testID="success-transfer-for">
               {texts.forPrefix}

@@ -18,6 +18,7 @@ import { withOpacity } from '../../../utils/color_opacity';
 import { notify } from '../../../utils/notify';
 import { useLeaveOnce } from '../../../utils/use_leave_once';
 import { formatCurrency } from '../../../utils/zelio_utilities';
+import { ReplayedNotice } from '../../../utils/widgets/replayed_notice';
 import { ZelioButton } from '../../../utils/widgets/zelio_button';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
 import { useEntrance } from '../entrance_progress';
@@ -90,6 +91,7 @@ export function BuyQrCodeSuccess({ response }: { response: SendResponse }) {
           <ZelioText look={{ fontSize: 15, fontWeight: 400, color: muted }} style={styles.centred}>
             {texts.transferSuccessfulText}
           </ZelioText>
+          <ReplayedNotice replayed={response.replayed} />
         </Animated.View>
         <Animated.View style={[styles.details, { opacity: fade }]}>
           <TransactionDetail

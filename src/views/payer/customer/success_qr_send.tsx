@@ -34,6 +34,7 @@ export function SuccessRCodeScreen({ response }: { response: SendResponse }) {
     <ValidatedResult
       badgeText={`${word} ${texts.sendQrValidated}`}
       cardBorderColor={colors.success}
+      replayed={response.replayed}
       heading={`${word} ${texts.sendQrValidatedWithSuccess}`}
       rows={[
         {
