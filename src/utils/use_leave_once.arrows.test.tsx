@@ -8,12 +8,14 @@ import { routeStack } from '../../test-support/route_stack';
 import { signedInSession } from '../../test-support/signed_in_session';
 import { appNavigator } from '../app/app_navigator';
 import type { RouteCall } from '../app/route_args';
+import { dialogRouteNames } from '../app/dialog_route_names';
 import { Fees } from '../models/fees';
 import { MoneyData } from '../models/money_data';
 import { QrCodeData } from '../models/qr_code_data';
 import { SendMoneyData } from '../models/send_money_data';
 import { TransactionData } from '../models/transaction_data';
 import { contactOf } from '../platform/contacts/fake_address_book';
+import { notify } from './notify';
 import { arrivalPauseMs } from './widgets/arrival_shield';
 
 const harness = withLocalServer();
@@ -137,6 +139,17 @@ describe('a quick double tap on a back arrow or a button that opens or closes a 
       expect(routeStack()).toEqual(left.slice(0, -1));
     },
   );
+
+  it('takes the arrow at once on a screen a dialog was closed over', async () => {
+    await openOver([picker, deposit]);
+    act(() => notify.info('Message'));
+    await advance(100);
+    expect(routeStack().at(-1)).toBe(dialogRouteNames.information);
+    act(() => appNavigator.pop());
+    act(() => fireEvent.press(screen.getByTestId('deposit-back')));
+    await advance(500);
+    expect(routeStack()).toEqual(names([picker]));
+  });
 
   it('opens the scanner again from the deposit once the first one is closed', async () => {
     await openOver([deposit]);
