@@ -50,6 +50,36 @@ describe('double taps', () => {
     expect(problems().pageErrors).toEqual([]);
   });
 
+  it('on the PIN gate’s back arrow: the amount screen under it stays, with its amount', async () => {
+    const { page, problems } = browser();
+    await signInAs(page, customer.phone);
+    await page.getByRole('button', { name: 'Alimenter' }).click();
+    const picker = page.getByTestId('contact-selection-screen');
+    await picker.getByText('Lucas Roy', { exact: true }).click();
+    await page.getByTestId('send-money-send').fill('1000');
+    await page.getByTestId('send-money-continue').click();
+    await page.getByTestId('recap-screen').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400); // the recap's entrance
+    await page.getByTestId('recap-validate').click();
+    await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(400); // the gate's first moment
+
+    // The amount screen's arrow is where the gate's was: the second tap lands on it.
+    await tapTwice(page, 'pin-back', () =>
+      page.getByTestId('pin-screen').waitFor({ state: 'detached' }),
+    );
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('send-money-screen').count()).toBe(1);
+    expect(await page.getByTestId('send-money-send').inputValue()).toBe('1.000');
+    expect(await page.getByTestId('send-money-screen').isVisible()).toBe(true);
+
+    // A moment later the arrow closes the amount screen, and only it.
+    await page.getByTestId('send-money-back').click();
+    await page.getByTestId('send-money-screen').waitFor({ state: 'detached' });
+    expect(await picker.isVisible()).toBe(true);
+    expect(problems().pageErrors).toEqual([]);
+  });
+
   it('on the deposit result’s home button: one new shell, on its home tab', async () => {
     const { page, problems } = browser();
     await signInAs(page, merchant.phone);

@@ -21,6 +21,7 @@ import { Environment } from '../config/environment';
 import { Balance } from '../models/balance';
 import { QrCodeData } from '../models/qr_code_data';
 import { contactOf } from '../platform/contacts/fake_address_book';
+import { arrivalPauseMs } from '../utils/widgets/arrival_shield';
 
 const harness = withLocalServer();
 withFakeTime();
@@ -102,6 +103,7 @@ const flows: [string, Flow][] = [
       back: async () => {
         await closeDialogAndGate();
         await shown('send-money-screen');
+        await advance(arrivalPauseMs);
       },
     },
   ],
@@ -126,6 +128,7 @@ const flows: [string, Flow][] = [
         await closeDialog();
         press('buy-qr-back');
         await shown('scan-page');
+        await advance(arrivalPauseMs);
         // The scanner reads one code only: it is closed and opened again.
         press('scan-back');
         await waitUntil(() => expect(routeStack()).toEqual(['/transfert']));
@@ -219,6 +222,7 @@ const flows: [string, Flow][] = [
         await closeDialog();
         press('conversion-back');
         await shown('conversion-page');
+        await advance(arrivalPauseMs);
       },
     },
   ],

@@ -11,6 +11,7 @@ import { SendMoneyData } from '../models/send_money_data';
 import { SendResponse } from '../models/send_response';
 import { SendResponse2 } from '../models/send_response_2';
 import { contactOf } from '../platform/contacts/fake_address_book';
+import { arrivalPauseMs } from './widgets/arrival_shield';
 
 withFakeTime();
 afterEach(() => jest.restoreAllMocks());
@@ -226,6 +227,8 @@ describe('a double tap on a button that leaves its screen', () => {
     await waitUntil(() => screen.getByTestId('prototype-success'));
     act(() => appNavigator.pop());
     await waitUntil(() => screen.getByTestId('transaction-summary'));
+    // A tap in the first moment back is the second half of a double tap on the screen closed.
+    await advance(arrivalPauseMs);
 
     tapTwice('transaction-summary-cancel');
     await advance(100);

@@ -7,7 +7,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../app/app_navigator';
 import { authControllerProvider } from '../../controllers/auth_controller';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useStandardTexts } from '../../l10n/standard_localizations';
@@ -21,6 +20,7 @@ import { ZelioCodeCells, type ZelioCodeCellsHandle } from '../../utils/widgets/z
 import { notify } from '../../utils/notify';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { AuthFooter } from './auth_footer';
+import { usePopOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 const codeLength = 6;
@@ -32,6 +32,7 @@ export function AuthOTPValidationScreen() {
   const auth = useProvider(authControllerProvider);
   const { status, canResend, resendTimer } = useNotifierState(authControllerProvider);
   const navigation = useNavigation();
+  const popBack = usePopOnce();
   const [code, setCode] = useState('');
   const busy = status === AuthStatus.loading;
   const phone = auth.pendingPhone;
@@ -70,7 +71,7 @@ export function AuthOTPValidationScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={standard.backButtonLabel}
-          onPress={() => appNavigator.pop()}
+          onPress={popBack}
           style={styles.back}>
           <ArrowLeft size={20} color={colors.onSurface} />
         </Pressable>

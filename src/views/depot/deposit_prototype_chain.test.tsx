@@ -8,6 +8,7 @@ import { renderApp } from '../../../test-support/render_app';
 import { signedInSession } from '../../../test-support/signed_in_session';
 import { appNavigator, navigatorKey } from '../../app/app_navigator';
 import { localeProvider } from '../../providers/locale_provider';
+import { arrivalPauseMs } from '../../utils/widgets/arrival_shield';
 
 const harness = withLocalServer();
 withFakeTime();
@@ -138,6 +139,7 @@ describe('the deposit prototype chain', () => {
       expect(stack()).toEqual(['/facture_page', '/otp', '/transactionSummary']);
       act(() => appNavigator.pop());
       await waitUntil(() => expect(stack()).toEqual(['/facture_page', '/otp']));
+      await advance(arrivalPauseMs);
     }
     expect(screen.queryByText('This field cannot be empty')).toBeNull();
     expect(screen.queryByText('Champ requis')).toBeNull();

@@ -14,6 +14,7 @@ import { Environment } from '../../config/environment';
 import { SendResponse2 } from '../../models/send_response_2';
 import { toastCenter } from '../../utils/toast';
 import { lookupErrorData } from './recipient_lookup';
+import { arrivalPauseMs } from '../../utils/widgets/arrival_shield';
 
 const harness = withLocalServer();
 withFakeTime();
@@ -210,6 +211,8 @@ describe('the lookup of the recipient', () => {
           ? appNavigator.pop()
           : appNavigator.popWithResult('/scan_page', argKey, result),
       );
+      // The deposit come back to takes taps after its first moment.
+      await advance(arrivalPauseMs);
     };
 
     await closeScanner();

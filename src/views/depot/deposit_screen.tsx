@@ -27,6 +27,7 @@ import { checkAmountAgainstBalance, depositRefusal, readWholeAmount } from './de
 import { BackArrow, fadeAndSlide, formStyles, SectionTitle } from './operation_parts';
 import { useRecipientLookup } from './recipient_lookup';
 import { useEntrance } from './use_entrance';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 const easeOut = Easing.out(Easing.ease);
@@ -34,6 +35,7 @@ const easeOut = Easing.out(Easing.ease);
 /** "/depot": a merchant puts money into a customer's wallet, found by phone number. */
 export function DepositScreen() {
   const texts = useAppLocalizations();
+  const leave = useLeaveOnce();
   const pay = useProvider(payControllerProvider);
   const { balance, isLoad } = useNotifierState(payControllerProvider);
   const phoneController = useTextEditingController();
@@ -74,7 +76,7 @@ export function DepositScreen() {
   };
 
   const scan = async () => {
-    const scanned = await appNavigator.pushForResult('/scan_page');
+    const scanned = await leave(() => appNavigator.pushForResult('/scan_page'));
     if (typeof scanned === 'string') {
       phoneController.setText(scanned);
     }

@@ -2,9 +2,9 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../app/app_navigator';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
+import { usePopOnce } from '../../utils/use_leave_once';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { usePressScale } from './use_press_scale';
 
@@ -12,15 +12,11 @@ import { usePressScale } from './use_press_scale';
 
 const { colors } = ZelioLightTheme.theme;
 
-/** The app bar's back arrow, closing the screen. */
+/** The app bar's back arrow, closing the screen once per showing of it. */
 export function BackArrow({ label, testID }: { label: string; testID: string }) {
+  const pop = usePopOnce();
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={() => appNavigator.pop()}
-      hitSlop={8}
-      testID={testID}>
+    <Pressable role="button" aria-label={label} onPress={pop} hitSlop={8} testID={testID}>
       <ArrowLeft size={24} color={colors.onSurface} />
     </Pressable>
   );

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../app/app_navigator';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
 import { RoundedButton } from '../../utils/widgets/rounded_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
+import { usePopOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -30,6 +30,7 @@ export function BillFormFrame({
   testID: string;
 }) {
   const texts = useAppLocalizations();
+  const pop = usePopOnce();
   const fields = (
     <>
       <ZelioText
@@ -63,7 +64,7 @@ export function BillFormFrame({
           text={texts.billCancel}
           color={colors.surfaceMuted}
           textColor={colors.onSurface}
-          onPressed={() => appNavigator.pop()}
+          onPressed={pop}
           testID={`${testID}-cancel`}
         />
       </View>

@@ -7,6 +7,7 @@ import { renderApp } from '../../../test-support/render_app';
 import { resetContainer } from '../../app/container';
 import { navigatorKey } from '../../app/app_navigator';
 import { localeProvider } from '../../providers/locale_provider';
+import { arrivalPauseMs } from '../../utils/widgets/arrival_shield';
 
 withFakeTime();
 
@@ -65,6 +66,8 @@ describe('the bills menu', () => {
 
         press(`${form}-cancel`);
         await waitUntil(() => expect(stack()).toEqual(['/facture_page']));
+        // The menu come back to takes taps after its first moment.
+        await advance(arrivalPauseMs);
       }
     },
   );

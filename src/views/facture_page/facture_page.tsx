@@ -9,12 +9,14 @@ import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
 import { billCardLook } from './bill_form_frame';
 import { ServiceButton } from './service_button';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 const iconSize = 48;
 
 /** "/facture_page": the bills menu, three tiles sharing the card's height. */
 export function FacturePage() {
+  const leave = useLeaveOnce();
   return (
     <View style={styles.page} testID="facture-page">
       <BackAppBar title={billTexts.menuTitle} titleWeight={700} />
@@ -23,21 +25,21 @@ export function FacturePage() {
           icon={<Droplet size={iconSize} color={colors.onSurface} />}
           label={billTexts.waterTile}
           color={colors.gold}
-          onTap={() => appNavigator.push('/eau_screen')}
+          onTap={() => leave(() => appNavigator.push('/eau_screen'))}
           testID="facture-water"
         />
         <ServiceButton
           icon={<Zap size={iconSize} color={colors.onSurface} />}
           label={billTexts.electricityTile}
           color={colors.gold}
-          onTap={() => appNavigator.push('/electricity_screen')}
+          onTap={() => leave(() => appNavigator.push('/electricity_screen'))}
           testID="facture-electricity"
         />
         <ServiceButton
           icon={<Tv size={iconSize} color={colors.onSurface} />}
           label={billTexts.tvTile}
           color={colors.gold}
-          onTap={() => appNavigator.push('/tv_screen')}
+          onTap={() => leave(() => appNavigator.push('/tv_screen'))}
           testID="facture-tv"
         />
       </View>

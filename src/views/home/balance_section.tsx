@@ -13,6 +13,7 @@ import { ZelioText } from '../../utils/widgets/zelio_text';
 import { formatCreditCardNumber } from '../../utils/zelio_utilities';
 import { CardCredit } from '../credit_card/card_credit';
 import { QuickActions } from './quick_actions';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -64,6 +65,7 @@ function BalanceCard({
   flags,
   onFlagsChange,
 }: BalanceSectionProps & { balance: Balance }) {
+  const leave = useLeaveOnce();
   return (
     <View style={styles.card}>
       <CardCredit
@@ -81,7 +83,7 @@ function BalanceCard({
         hasCardNumber={balance.cardNumber != null}
         onToggleBalance={() => onFlagsChange({ hideBalance: !flags.hideBalance })}
         onToggleInfos={() => onFlagsChange({ hideInfos: !flags.hideInfos })}
-        onConvert={() => appNavigator.push(pageRouteNames.conversion, balance)}
+        onConvert={() => leave(() => appNavigator.push(pageRouteNames.conversion, balance))}
       />
     </View>
   );

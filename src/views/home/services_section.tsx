@@ -10,6 +10,7 @@ import { useNotifierState } from '../../providers/provider';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { ServiceCard, type ServiceItem } from './service_card';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 const accent = colors.primary;
@@ -34,7 +35,7 @@ export function getServicesList(profile: string, texts: AppLocalizations): Servi
   return items;
 }
 
-function open(route: ServiceItem['route']) {
+function openRoute(route: ServiceItem['route']) {
   if (route === '/scan_page') {
     // The scanner closes itself with the phone of a personal code only for a caller that waits
     // for it; the home tab waits and has no use for the phone.
@@ -46,6 +47,8 @@ function open(route: ServiceItem['route']) {
 
 /** The tiles, laid out by their number: one wide, two side by side, more in a scrolling row. */
 function ServicesGrid({ items }: { items: readonly ServiceItem[] }) {
+  const leave = useLeaveOnce();
+  const open = (route: ServiceItem['route']) => leave(() => openRoute(route));
   if (items.length === 0) {
     return null;
   }

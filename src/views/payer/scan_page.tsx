@@ -23,6 +23,7 @@ import { logger } from '../../utils/logger';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { useEntrance } from './entrance_progress';
 import { readScannedCode } from './scanned_code';
+import { usePopOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 const entranceMs = 1000;
@@ -107,6 +108,7 @@ function CircularButton({
  */
 export function ScanPage() {
   const texts = useAppLocalizations();
+  const pop = usePopOnce();
   const argKey = (useRoute().params as RouteParams)?.argKey;
   const { width, height } = useWindowDimensions();
   const { fade, slideUp, slideDown, pulse } = useEntrance(entranceMs, entrance);
@@ -179,7 +181,7 @@ export function ScanPage() {
             icon={<ArrowLeft color={white} size={22} />}
             isPressed={isBackPressed}
             onPressedChange={setIsBackPressed}
-            onPress={() => appNavigator.pop()}
+            onPress={pop}
             label={texts.back}
             testID="scan-back"
           />

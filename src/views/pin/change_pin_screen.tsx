@@ -23,6 +23,7 @@ import { ZelioSpinner } from '../../utils/widgets/zelio_spinner';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { pinPageStyles } from './pin_page_styles';
 import { useStillMounted } from './use_still_mounted';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -33,6 +34,7 @@ const { colors } = ZelioLightTheme.theme;
  */
 export function ChangePinScreen() {
   const texts = useAppLocalizations();
+  const leave = useLeaveOnce();
   const auth = useProvider(authControllerProvider);
   const stillMounted = useStillMounted();
   // The outcome of a retried save takes the place of the failure's message.
@@ -117,7 +119,7 @@ export function ChangePinScreen() {
       setTyped('');
       setHasError(false);
     } else {
-      appNavigator.pop();
+      leave(() => appNavigator.pop());
     }
   };
 

@@ -20,6 +20,7 @@ import { ZelioText } from '../../utils/widgets/zelio_text';
 import { maskedPhone } from './masked_phone';
 import { pinPageStyles } from './pin_page_styles';
 import { useStillMounted } from './use_still_mounted';
+import { usePopOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 const codeLength = 6;
@@ -32,6 +33,7 @@ const resendAfterSeconds = 60;
  */
 export function ForgotPinPage() {
   const texts = useAppLocalizations();
+  const pop = usePopOnce();
   const auth = useProvider(authControllerProvider);
   const user = useNotifierState(authControllerProvider).user;
   const stillMounted = useStillMounted();
@@ -189,7 +191,7 @@ export function ForgotPinPage() {
     <View style={pinPageStyles.page} testID="forgot-pin-page">
       <ZelioAppBar
         title={texts.resetPinTitle}
-        leading={<BackArrowButton onPress={() => appNavigator.pop()} testID="forgot-pin-back" />}
+        leading={<BackArrowButton onPress={pop} testID="forgot-pin-back" />}
       />
       <ScrollView contentContainerStyle={pinPageStyles.content} keyboardShouldPersistTaps="handled">
         <View style={[pinPageStyles.emblem, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>

@@ -21,6 +21,7 @@ import { withOpacity } from '../../utils/color_opacity';
 import { notify } from '../../utils/notify';
 import { failureName } from '../../utils/error_text';
 import { logger } from '../../utils/logger';
+import { usePopOnce } from '../../utils/use_leave_once';
 import { useRefuseBack } from '../../utils/use_refuse_back';
 import { useShownFor } from '../../utils/use_shown_for';
 import { CustomLoading } from '../../utils/widgets/custom_loading';
@@ -67,6 +68,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
   // The keys take no tap in the first moment: a quick second tap on the button that opened the
   // gate would otherwise land on a key. Typing on a keyboard works from the start.
   const keypadReady = useShownFor(arrivalPauseMs);
+  const popBack = usePopOnce();
 
   const [pin, setPinState] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -280,7 +282,7 @@ export function PinCodeScreen({ data }: { data: TransactionData }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={texts.back}
-              onPress={() => appNavigator.pop()}
+              onPress={popBack}
               hitSlop={8}
               testID="pin-back">
               <ArrowLeft size={24} color={colors.onSurface} />

@@ -31,6 +31,7 @@ import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { isAcceptedEmail } from './profile_email';
 import { profileInitials } from './profile_initials';
+import { usePopOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -82,6 +83,7 @@ function ProfileField({
  */
 export function ProfileEditScreen() {
   const texts = useAppLocalizations();
+  const pop = usePopOnce();
   const auth = useProvider(authControllerProvider);
   const { isMounted } = useZelioStateMixin();
   // Filled once from the user of the moment; later changes of the session are not followed.
@@ -203,7 +205,7 @@ export function ProfileEditScreen() {
           <ZelioButton
             text={texts.cancelLabel}
             primaryContent={false}
-            onPressed={() => appNavigator.pop()}
+            onPressed={pop}
             testID="edit-cancel"
           />
         </View>

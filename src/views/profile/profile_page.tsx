@@ -24,6 +24,7 @@ import { ZelioShadows } from '../../utils/widgets/zelio_shadows';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { LogoutDialog } from './logout_dialog';
 import { profileInitials } from './profile_initials';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 const menuColor = colors.primary;
@@ -96,6 +97,7 @@ function MenuItemTile({ item }: { item: MenuItem }) {
  */
 export function ProfilePage() {
   const texts = useAppLocalizations();
+  const leave = useLeaveOnce();
   const auth = useProvider(authControllerProvider);
   const { user } = useNotifierState(authControllerProvider);
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -105,28 +107,28 @@ export function ProfilePage() {
       icon: Pencil,
       title: texts.editProfile,
       subtitle: texts.editProfileLine,
-      onTap: () => appNavigator.push('/profile_edit_screen'),
+      onTap: () => leave(() => appNavigator.push('/profile_edit_screen')),
       color: menuColor,
     },
     {
       icon: KeyRound,
       title: texts.changePin,
       subtitle: texts.changePinLine,
-      onTap: () => void changePin(),
+      onTap: () => leave(() => void changePin()),
       color: menuColor,
     },
     {
       icon: Shield,
       title: texts.securityEntry,
       subtitle: texts.securityEntryLine,
-      onTap: () => appNavigator.push('/settings_screen'),
+      onTap: () => leave(() => appNavigator.push('/settings_screen')),
       color: menuColor,
     },
     {
       icon: Settings,
       title: texts.settingsEntry,
       subtitle: texts.settingsEntryLine,
-      onTap: () => appNavigator.push('/settings_screen'),
+      onTap: () => leave(() => appNavigator.push('/settings_screen')),
       color: menuColor,
     },
     {

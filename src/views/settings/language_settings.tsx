@@ -3,7 +3,6 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Languages from 'lucide-react-native/icons/languages';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../app/app_navigator';
 import { supportedLanguages, useAppLocalizations } from '../../l10n/app_localizations';
 import { localeProvider } from '../../providers/locale_provider';
 import { useNotifierState, useProvider } from '../../providers/provider';
@@ -15,6 +14,7 @@ import { BackArrowButton } from '../../utils/widgets/back_arrow_button';
 import { ZelioAppBar } from '../../utils/widgets/zelio_app_bar';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 import { getLanguageInfo } from './language_info';
+import { usePopOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -24,6 +24,7 @@ const { colors } = ZelioLightTheme.theme;
  */
 export function LanguageSettings() {
   const texts = useAppLocalizations();
+  const pop = usePopOnce();
   const locales = useProvider(localeProvider);
   const current = useNotifierState(localeProvider).languageCode;
 
@@ -41,7 +42,7 @@ export function LanguageSettings() {
       <ZelioAppBar
         title={texts.language}
         titleWeight={700}
-        leading={<BackArrowButton onPress={() => appNavigator.pop()} testID="language-back" />}
+        leading={<BackArrowButton onPress={pop} testID="language-back" />}
       />
       <ScrollView contentContainerStyle={styles.content} bounces>
         <View style={styles.header}>

@@ -39,6 +39,7 @@ import { useStillMounted } from '../pin/use_still_mounted';
 import { ConfirmDialog } from './confirm_dialog';
 import { leaveOnlySignInBelowTop } from './sign_out_navigation';
 import { ActionTile, InfoTile, SettingsCard, SwitchTile, TileDivider } from './settings_tiles';
+import { useLeaveOnce, usePopOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -51,6 +52,8 @@ type OpenDialog = 'logout' | 'delete' | undefined;
  */
 export function SettingsPage() {
   const texts = useAppLocalizations();
+  const leave = useLeaveOnce();
+  const pop = usePopOnce();
   const auth = useProvider(authControllerProvider);
   const authState = useNotifierState(authControllerProvider);
   const biometric = useProvider(biometricControllerProvider);
@@ -110,7 +113,7 @@ export function SettingsPage() {
       <View style={styles.page} {...coveredByDialogProps(dialog !== undefined)}>
         <ZelioAppBar
           title={settingsTitle}
-          leading={<BackArrowButton onPress={() => appNavigator.pop()} testID="settings-back" />}
+          leading={<BackArrowButton onPress={pop} testID="settings-back" />}
         />
         <ScrollView contentContainerStyle={styles.content}>
           <SettingsCard icon={Bell} title={notificationsHeader}>
@@ -157,7 +160,7 @@ export function SettingsPage() {
               icon={Globe}
               title={texts.language}
               subtitle={texts.changeLanguageLine}
-              onPress={() => appNavigator.push('/language_settings')}
+              onPress={() => leave(() => appNavigator.push('/language_settings'))}
               testID="settings-language"
             />
           </SettingsCard>

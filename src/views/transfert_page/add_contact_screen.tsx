@@ -21,6 +21,7 @@ import { ZelioTextField } from '../../utils/widgets/zelio_text_field';
 import { ContactsManager } from './contact_manager';
 import { useOwnNumberRefusal, useRecipientLookup } from './recipient_lookup';
 import { BackArrow, useEntrance } from './transfer_widgets';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -40,6 +41,7 @@ export function isPhoneValid(phone: string): boolean {
  */
 export function AddContactScreen() {
   const texts = useAppLocalizations();
+  const leave = useLeaveOnce();
   const lookUp = useRecipientLookup();
   const refusesOwnNumber = useOwnNumberRefusal();
   const name = useTextEditingController();
@@ -61,7 +63,7 @@ export function AddContactScreen() {
   }, [name, phone]);
 
   const scan = async () => {
-    const scanned = await appNavigator.pushForResult('/scan_page');
+    const scanned = await leave(() => appNavigator.pushForResult('/scan_page'));
     if (scanned !== undefined) {
       phone.setText(scanned);
     }

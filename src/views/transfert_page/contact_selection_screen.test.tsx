@@ -12,6 +12,10 @@ import type { AddressBookContact } from '../../platform/contacts/address_book';
 import { contactOf } from '../../platform/contacts/fake_address_book';
 import { snackBarCenter } from '../../utils/snack_bar_center';
 import { toastCenter } from '../../utils/toast';
+import { arrivalPauseMs } from '../../utils/widgets/arrival_shield';
+
+/** A screen come back to takes taps after its first moment; this file runs on the real clock. */
+const shownAgain = () => act(() => new Promise<void>((done) => setTimeout(done, arrivalPauseMs)));
 
 const harness = withLocalServer();
 const lookupPath = '/operation/send/form';
@@ -147,7 +151,9 @@ describe('the contact picker', () => {
     fireEvent.press(screen.getByTestId('add-contact-submit'));
     await screen.findByTestId('not-found-screen');
     fireEvent.press(screen.getByTestId('not-found-back'));
-    fireEvent.press(await screen.findByTestId('add-contact-back'));
+    await screen.findByTestId('add-contact-back');
+    await shownAgain();
+    fireEvent.press(screen.getByTestId('add-contact-back'));
     await waitFor(() => expect(stack()).toEqual(['/transfert']));
 
     expect(screen.getAllByTestId(/^contact-row-/)).toHaveLength(3);
@@ -287,6 +293,7 @@ describe('the add-contact form', () => {
           : appNavigator.popWithResult('/scan_page', argKey, result),
       );
       await waitFor(() => expect(stack()).toEqual(['/addContact']));
+      await shownAgain();
     };
     await scan(undefined);
     expect(screen.getByTestId('add-contact-phone').props.value).toBe('0611');

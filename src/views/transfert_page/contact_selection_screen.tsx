@@ -28,6 +28,7 @@ import {
 } from './contact_with_phone';
 import { useRecipientLookup } from './recipient_lookup';
 import { BackArrow, useEntrance } from './transfer_widgets';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors, textTheme } = ZelioLightTheme.theme;
 
@@ -55,6 +56,8 @@ export function ContactAvatar({ name, size = 44 }: { name: string; size?: number
 /** "/transfert": the address book's numbers, searchable; a tap looks the number up. */
 export function ContactSelectionScreen() {
   const texts = useAppLocalizations();
+  const leave = useLeaveOnce();
+  const addContact = () => leave(() => appNavigator.push('/addContact'));
   const lookUp = useRecipientLookup();
   const search = useTextEditingController();
   const [isLoading, setIsLoading] = useState(true);
@@ -126,7 +129,7 @@ export function ContactSelectionScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.addContact}
-            onPress={() => appNavigator.push('/addContact')}
+            onPress={addContact}
             style={styles.addButton}
             testID="contacts-add">
             <UserPlus size={22} color={colors.onPrimary} />
@@ -171,7 +174,7 @@ export function ContactSelectionScreen() {
               text={texts.addContact}
               width={220}
               height={48}
-              onPressed={() => appNavigator.push('/addContact')}
+              onPressed={addContact}
               testID="contacts-empty-add"
             />
           </View>

@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import Calendar from 'lucide-react-native/icons/calendar';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Coins from 'lucide-react-native/icons/coins';
 import Receipt from 'lucide-react-native/icons/receipt';
-import { useCallback, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
@@ -21,6 +19,7 @@ import { formatCurrency, formatDateCustom } from '../../utils/zelio_utilities';
 import { transferAction } from './transfer_confirmation';
 import { readAmount } from './transfer_fee';
 import { BackArrow, Chip, DetailRow, useEntrance } from './transfer_widgets';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
@@ -30,26 +29,23 @@ export function RecapScreen({ data }: { data: MoneyData }) {
   const pay = useProvider(payControllerProvider);
   const { user } = useNotifierState(authControllerProvider);
   const entrance = useEntrance(30);
-  const leaving = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      leaving.current = false;
-    }, []),
-  );
+  const leave = useLeaveOnce();
   const amount = formatCurrency(readAmount(data.amountText) ?? 0, true);
 
   const onValidate = () => {
-    if (leaving.current || user?.id == null) {
+    const userId = user?.id;
+    if (userId == null) {
       return;
     }
-    leaving.current = true;
-    appNavigator.replace(
-      '/pin',
-      new TransactionData({
-        callback: transferAction(pay, user.id, data),
-        returnResult: false,
-        canGoBack: true,
-      }),
+    leave(() =>
+      appNavigator.replace(
+        '/pin',
+        new TransactionData({
+          callback: transferAction(pay, userId, data),
+          returnResult: false,
+          canGoBack: true,
+        }),
+      ),
     );
   };
 

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import PhoneIcon from 'lucide-react-native/icons/phone';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../app/app_navigator';
@@ -26,6 +25,7 @@ import { useAmountController, type AmountController } from './amount_controller'
 import { contactInitial } from './contact_with_phone';
 import { fromReceiveText, fromSendText, readAmount } from './transfer_fee';
 import { BackArrow, useEntrance } from './transfer_widgets';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors, textTheme } = ZelioLightTheme.theme;
 
@@ -125,12 +125,7 @@ export function SendMoneyScreen({ data }: { data: SendMoneyData }) {
   const { balance } = useNotifierState(payControllerProvider);
   const { send, receive, sendEmpty, receiveEmpty, fee } = useLinkedAmounts(data);
   const entrance = useEntrance(30);
-  const leaving = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      leaving.current = false;
-    }, []),
-  );
+  const leave = useLeaveOnce();
 
   // Without a known balance the screen shows, and counts, zero.
   const available = balance?.balance ?? 0;
@@ -153,11 +148,11 @@ export function SendMoneyScreen({ data }: { data: SendMoneyData }) {
       notify.snackBar(fillTheFieldsMessage, { isError: true });
       return;
     }
-    if (leaving.current || !data.fees) {
+    const fees = data.fees;
+    if (!fees) {
       return;
     }
-    leaving.current = true;
-    appNavigator.push('/recap', new MoneyData(send.text, fee, data.fees));
+    leave(() => appNavigator.push('/recap', new MoneyData(send.text, fee, fees)));
   };
 
   const tint = covered ? colors.primary : colors.invalidAmount;

@@ -2,22 +2,23 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../app/app_navigator';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { withOpacity } from '../../utils/color_opacity';
+import { usePopOnce } from '../../utils/use_leave_once';
 import { ZelioText } from '../../utils/widgets/zelio_text';
 
 const { colors } = ZelioLightTheme.theme;
 
-/** The app bar's back arrow: closes the screen. */
+/** The app bar's back arrow: closes the screen, once per showing of it. */
 export function BackArrow({ testID }: { testID?: string }) {
   const texts = useAppLocalizations();
+  const pop = usePopOnce();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.back}
-      onPress={() => appNavigator.pop()}
+      onPress={pop}
       hitSlop={8}
       testID={testID}>
       <ArrowLeft size={24} color={colors.onSurface} />

@@ -11,11 +11,13 @@ import {
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { RoundedButton } from '../../utils/widgets/rounded_button';
 import { ZelioText } from '../../utils/widgets/zelio_text';
+import { useLeaveOnce } from '../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 
 /** "/success_upload": the identity documents were sent. */
 export function SuccessUpload() {
+  const leave = useLeaveOnce();
   return (
     <SafeAreaView style={styles.page} testID="success-upload">
       <View style={styles.column}>
@@ -32,7 +34,7 @@ export function SuccessUpload() {
         <View style={styles.button}>
           <RoundedButton
             text={successUploadButton}
-            onPressed={() => appNavigator.replace('/main_navigation_wrapper')}
+            onPressed={() => leave(() => appNavigator.replace('/main_navigation_wrapper'))}
           />
         </View>
       </View>

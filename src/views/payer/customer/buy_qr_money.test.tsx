@@ -11,6 +11,7 @@ import { appNavigator } from '../../../app/app_navigator';
 import { genericErrorMessage, noConnectionMessage } from '../../../l10n/french_texts';
 import { SendResponse } from '../../../models/send_response';
 import { toastCenter } from '../../../utils/toast';
+import { arrivalPauseMs } from '../../../utils/widgets/arrival_shield';
 
 const harness = withLocalServer();
 withFakeTime();
@@ -155,24 +156,50 @@ describe('paying a scanned code', () => {
     },
   );
 
-  it('ends with its result over the failure screen the cancel button opened meanwhile', async () => {
-    await scanned(paymentCodes.counter.payload, {
-      beforeScan: () =>
-        harness().server.faults.set({ path: buy, kind: 'delay', delayMs: 5000, times: 1 }),
-    });
-    fireEvent.press(confirmButton());
-    await waitUntil(() => expect(screen.queryByTestId('buy-qr-confirm')).toBeNull());
+  describe('the cancel button', () => {
+    const cancelButton = () => screen.getByTestId('buy-qr-cancel');
+    const cancelDisabled = () => cancelButton().props.accessibilityState?.disabled === true;
 
-    fireEvent.press(screen.getByTestId('buy-qr-cancel'));
-    expect(routeStack().at(-1)).toBe('/error_marchant');
-    await advance(5000);
-    await waitUntil(() => expect(routeStack().at(-1)).toBe('/success_buy_qr_code'));
-    expect(routeStack()).toEqual([
-      '/transfert',
-      '/scan_page',
-      '/buy_qr_money',
-      '/success_buy_qr_code',
-    ]);
+    it('takes no tap from the confirmation until the slow payment has gone through', async () => {
+      await scanned(paymentCodes.counter.payload, {
+        beforeScan: () =>
+          harness().server.faults.set({ path: buy, kind: 'delay', delayMs: 5000, times: 1 }),
+      });
+      expect(cancelDisabled()).toBe(false);
+      fireEvent.press(confirmButton());
+      // At once, before the busy flag of the controller is on.
+      expect(cancelDisabled()).toBe(true);
+      fireEvent.press(cancelButton());
+      await waitUntil(() => expect(screen.queryByTestId('buy-qr-confirm')).toBeNull());
+      expect(cancelDisabled()).toBe(true);
+      fireEvent.press(cancelButton());
+      await advance(100);
+      expect(routeStack().at(-1)).toBe('/buy_qr_money');
+
+      await advance(5000);
+      await waitUntil(() => expect(routeStack().at(-1)).toBe('/success_buy_qr_code'));
+      expect(routeStack()).toEqual(['/transfert', '/scan_page', '/success_buy_qr_code']);
+    });
+
+    it('opens the failure screen again once a payment has failed', async () => {
+      await scanned(paymentCodes.counter.payload, {
+        beforeScan: () =>
+          harness().server.faults.set({ path: buy, kind: 'status', status: 500, times: 1 }),
+      });
+      fireEvent.press(confirmButton());
+      await waitUntil(() => screen.getByText(genericErrorMessage));
+      act(() => appNavigator.pop());
+      await advance(arrivalPauseMs);
+
+      expect(cancelDisabled()).toBe(false);
+      fireEvent.press(cancelButton());
+      expect(routeStack()).toEqual([
+        '/transfert',
+        '/scan_page',
+        '/buy_qr_money',
+        '/error_marchant',
+      ]);
+    });
   });
 
   it('shows the code without a balance, and cannot be confirmed', async () => {

@@ -18,6 +18,7 @@ import { ZelioButton } from '../../../utils/widgets/zelio_button';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
 import { BackArrow, formStyles } from '../../depot/operation_parts';
 import { useEntrance } from '../entrance_progress';
+import { useLeaveOnce } from '../../../utils/use_leave_once';
 
 // Pieces the payment of a scanned code and the send by QR draw alike.
 
@@ -75,18 +76,21 @@ export function BalancePanel(props: {
  * A payment screen: the app bar with its title and back arrow, the card (`children`, scrollable)
  * that fades in and moves up, then, fading in below it, the spinner while a money operation runs
  * or else the confirm button (disabled without `onConfirm`), and the cancel button, which opens
- * the failure page over the screen. Test ids start with `testIDPrefix`; the page's ends in
- * "-money".
+ * the failure page over the screen (once per showing), unless `cancelDisabled`: it is then faded
+ * and takes no tap. Test ids start with `testIDPrefix`; the page's ends in "-money".
  */
 export function QrPaymentPage(props: {
   isLoad: boolean;
   onConfirm: (() => void) | undefined;
+  cancelDisabled?: boolean;
   testIDPrefix: string;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
   const standard = useStandardTexts();
   const { fade, slide } = useEntrance(entranceMs, entrance);
+  const leave = useLeaveOnce();
+  const cancel = () => leave(() => appNavigator.push('/error_marchant'));
   return (
     <View style={styles.page} testID={`${props.testIDPrefix}-money`}>
       <ZelioAppBar
@@ -111,11 +115,13 @@ export function QrPaymentPage(props: {
             />
           )}
         </View>
-        <ZelioButton
-          text={standard.cancelButtonLabel.toUpperCase()}
-          onPressed={() => appNavigator.push('/error_marchant')}
-          testID={`${props.testIDPrefix}-cancel`}
-        />
+        <View style={props.cancelDisabled ? styles.disabled : null}>
+          <ZelioButton
+            text={standard.cancelButtonLabel.toUpperCase()}
+            onPressed={props.cancelDisabled ? undefined : cancel}
+            testID={`${props.testIDPrefix}-cancel`}
+          />
+        </View>
       </Animated.View>
     </View>
   );
@@ -153,6 +159,7 @@ const styles = StyleSheet.create({
   warningTexts: { flex: 1, gap: 4 },
   buttons: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
   confirm: { height: 56 },
+  disabled: { opacity: 0.5 },
 });
 
 /**

@@ -28,6 +28,7 @@ import {
   personalQrText,
   type QrModules,
 } from './qr_code_text';
+import { useLeaveOnce } from '../../../utils/use_leave_once';
 
 const { colors } = ZelioLightTheme.theme;
 /** The side of the code's box, in points. */
@@ -95,6 +96,7 @@ function ActionButton({
  */
 export function StaticQrCode() {
   const texts = useAppLocalizations();
+  const leave = useLeaveOnce();
   const container = useContainer();
   const { user } = useNotifierState(authControllerProvider);
   const [isLoading, setIsLoading] = useState(true);
@@ -205,7 +207,7 @@ export function StaticQrCode() {
             </ZelioText>
             <Pressable
               accessibilityRole="button"
-              onPress={() => appNavigator.push(verifyAccountRoute)}
+              onPress={() => leave(() => appNavigator.push(verifyAccountRoute))}
               testID="qr-verify-account">
               <ZelioText look={{ fontSize: 14, fontWeight: 700, color: colors.primary }}>
                 {texts.qrVerifyAccount}
