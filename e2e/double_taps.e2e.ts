@@ -22,6 +22,19 @@ async function tapTwice(page: Page, testID: string, next: () => Promise<void>) {
   await page.mouse.click(x, y);
 }
 
+/** Signs in as the customer and goes through the picker and the amount screen to the recap. */
+async function openRecapOf1000ToLucas(page: Page) {
+  await signInAs(page, customer.phone);
+  await page.getByRole('button', { name: 'Alimenter' }).click();
+  const picker = page.getByTestId('contact-selection-screen');
+  await picker.getByText('Lucas Roy', { exact: true }).click();
+  await page.getByTestId('send-money-send').fill('1000');
+  await page.getByTestId('send-money-continue').click();
+  await page.getByTestId('recap-screen').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400); // the recap's entrance
+  return picker;
+}
+
 const typedDigits = (page: Page) => page.getByTestId('pin-dots').getAttribute('aria-valuetext');
 
 describe('double taps', () => {
@@ -29,14 +42,7 @@ describe('double taps', () => {
 
   it('on "VALIDER LA TRANSACTION": the PIN gate in its place types no digit', async () => {
     const { page, problems } = browser();
-    await signInAs(page, customer.phone);
-    await page.getByRole('button', { name: 'Alimenter' }).click();
-    const picker = page.getByTestId('contact-selection-screen');
-    await picker.getByText('Lucas Roy', { exact: true }).click();
-    await page.getByTestId('send-money-send').fill('1000');
-    await page.getByTestId('send-money-continue').click();
-    await page.getByTestId('recap-screen').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // the recap's entrance
+    await openRecapOf1000ToLucas(page);
 
     await tapTwice(page, 'recap-validate', () =>
       page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 }),
@@ -52,14 +58,7 @@ describe('double taps', () => {
 
   it('on the PIN gate’s back arrow: the amount screen under it stays, with its amount', async () => {
     const { page, problems } = browser();
-    await signInAs(page, customer.phone);
-    await page.getByRole('button', { name: 'Alimenter' }).click();
-    const picker = page.getByTestId('contact-selection-screen');
-    await picker.getByText('Lucas Roy', { exact: true }).click();
-    await page.getByTestId('send-money-send').fill('1000');
-    await page.getByTestId('send-money-continue').click();
-    await page.getByTestId('recap-screen').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // the recap's entrance
+    const picker = await openRecapOf1000ToLucas(page);
     await page.getByTestId('recap-validate').click();
     await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(400); // the gate's first moment

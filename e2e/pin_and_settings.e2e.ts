@@ -116,6 +116,7 @@ describe('settings and language', () => {
     await expectNoViolations(page, 'language_english');
     await page.getByTestId('language-back').click();
     await page.getByText('Security').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400); // a page come back to takes no tap in its first 300 ms
     await page.getByTestId('settings-back').click();
     await page.getByTestId('bottom-bar').getByText('Home').waitFor({ state: 'visible' });
     await screenshot(page, 'home_english');
