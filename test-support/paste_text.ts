@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 /**
- * Pastes `text` over the content of the text field `testID`, as a phone's field hands the paste
- * on: a field with a `maxLength` keeps no more than that many of the pasted characters, and its
- * change reports only those.
+ * Pastes `text` into the text field `testID`, as a phone's field hands the paste on: over its
+ * content, or with `atEnd` after it (the caret at the end, where the code cells keep it). A field
+ * with a `maxLength` keeps no more than that many characters, and its change reports only those.
  */
-export function pasteInto(testID: string, text: string): void {
+export function pasteInto(testID: string, text: string, { atEnd = false } = {}): void {
   const field = screen.getByTestId(testID);
   const maxLength = field.props.maxLength as number | undefined;
-  fireEvent.changeText(field, maxLength === undefined ? text : text.slice(0, maxLength));
+  const content = atEnd ? `${(field.props.value as string | undefined) ?? ''}${text}` : text;
+  fireEvent.changeText(field, maxLength === undefined ? content : content.slice(0, maxLength));
 }

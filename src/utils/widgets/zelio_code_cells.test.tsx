@@ -153,6 +153,35 @@ describe('the code and PIN cells', () => {
     expect(kept).toEqual(pastes);
   });
 
+  it.each(waitingScreens)(
+    'take a whole code pasted after the digits already in: $name',
+    async ({ reach, cells }) => {
+      await reach();
+      await waitUntil(() => screen.getByTestId(cells));
+      /** What the cells hold after "84" is typed and then `paste` comes in. */
+      const after84 = (paste: () => void) => {
+        typeInto(cells, '');
+        typeInto(cells, '8');
+        typeInto(cells, '84');
+        paste();
+        return value(cells);
+      };
+      expect({
+        smsAtTheCaret: after84(() => pasteInto(cells, 'Code: 849425', { atEnd: true })),
+        sevenDigitsAtTheCaret: after84(() => pasteInto(cells, '1234567', { atEnd: true })),
+        // The platform's autofill puts the code in place of what was typed.
+        autofill: after84(() => pasteInto(cells, '849425')),
+        // Fewer digits than a code: they follow the ones already in.
+        twoDigitsAtTheCaret: after84(() => pasteInto(cells, 'ab12cd', { atEnd: true })),
+      }).toEqual({
+        smsAtTheCaret: '849425',
+        sevenDigitsAtTheCaret: '123456',
+        autofill: '849425',
+        twoDigitsAtTheCaret: '8412',
+      });
+    },
+  );
+
   it('keep the digits of the pasted SMS on the forgotten PIN, which the server accepts', async () => {
     await forgotPinCode();
     const code = harness().server.ledger.recovery.lastCode(customer.id)!;

@@ -98,12 +98,46 @@ function Cell({
   );
 }
 
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/** What `text` has in place of `before`: what lies between the parts the two share at each end. */
+function insertedPart(before: string, text: string): string {
+  let start = 0;
+  while (start < before.length && start < text.length && before[start] === text[start]) {
+    start += 1;
+  }
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < text.length - start &&
+    before[before.length - 1 - end] === text[text.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  return text.slice(start, text.length - end);
+}
+
+/**
+ * The digits the cells keep when the field under them, holding `value`, changes to `text`: its
+ * digits, in order, up to `cellCount`. A paste that holds a whole code by itself replaces what
+ * the cells held, wherever it went in: "Code: 849425" pasted after a typed "84" gives 849425.
+ */
+export function cellDigits(value: string, text: string, cellCount: number): string {
+  if (text.length > value.length + 1) {
+    const pasted = digitsOf(insertedPart(value, text));
+    if (pasted.length >= cellCount) {
+      return pasted.slice(0, cellCount);
+    }
+  }
+  return digitsOf(text).slice(0, cellCount);
+}
+
 /**
  * The one-time-code and PIN cells: digits in clear, numeric keyboard, the platform's one-time
  * code autofill, focus on opening, and the keyboard closed when the last cell is filled.
  *
  * The cells take digits only: of any text typed or pasted they keep the digits, in order, up to
- * the number of cells ("Code: 849425" gives 849425).
+ * the number of cells ("Code: 849425" gives 849425; see `cellDigits`).
  *
  * The cells are drawn over one hidden text field, which takes the keyboard, the paste and the
  * autofill. That field never shows its text, whether the cells show the digits or not.
@@ -134,7 +168,7 @@ export function ZelioCodeCells({
         if (refusePaste && text.length > value.length + 1) {
           return;
         }
-        const digits = text.replace(/\D/g, '').slice(0, cellCount);
+        const digits = cellDigits(value, text, cellCount);
         // A letter typed, or a digit past the last cell, changes nothing and completes nothing
         // again; the field goes back to the cells' content.
         if (digits === value) {

@@ -56,6 +56,8 @@ describe('the code cells', () => {
     readonly text: (code: string) => string;
     /** The digits the cells keep; the code when it is whole. */
     readonly kept: (code: string) => string;
+    /** Digits typed before the paste, which then goes in after them. */
+    readonly typedFirst?: string;
   }
 
   const pastes: Paste[] = [
@@ -67,12 +69,21 @@ describe('the code cells', () => {
     },
     { name: 'seven digits', text: (code) => `${code}7`, kept: (code) => code },
     { name: '"ab12cd"', text: () => 'ab12cd', kept: () => '12' },
+    {
+      name: 'the SMS after two digits typed',
+      typedFirst: '84',
+      text: (code) => `Code: ${code}`,
+      kept: (code) => code,
+    },
   ];
 
-  it.each(pastes)('keep the digits of a paste: $name', async ({ text, kept }) => {
+  it.each(pastes)('keep the digits of a paste: $name', async ({ text, kept, typedFirst }) => {
     const sent = await openCodeScreen();
     const bodies = recordBodyTexts('/otp/verify');
-    pasteInto('otp-cells', text(sent));
+    if (typedFirst !== undefined) {
+      fireEvent.changeText(cells(), typedFirst);
+    }
+    pasteInto('otp-cells', text(sent), { atEnd: typedFirst !== undefined });
     expect(cells()).toHaveProp('value', kept(sent));
     if (kept(sent) === sent) {
       await signedIn();
