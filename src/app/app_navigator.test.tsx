@@ -6,7 +6,7 @@ import { renderApp } from '../../test-support/render_app';
 import { SendResponse } from '../models/send_response';
 import { TransactionData } from '../models/transaction_data';
 import { notify } from '../utils/notify';
-import { appNavigator, navigatorKey } from './app_navigator';
+import { appNavigator, navigatorKey, type RouteParams } from './app_navigator';
 import { dialogRouteNames } from './dialog_route_names';
 import { appRouteNames } from './route_names';
 import { appRoutes } from './routes';
@@ -269,6 +269,35 @@ describe('the re-lock gate in front', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Compris' }));
     expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/facture_page', '/pin']);
     expect(gateKey()).toBe(gate);
+  });
+
+  it('closes a gate with what it opened over itself, and nothing beneath it', async () => {
+    await locked();
+    const gate = () => new TransactionData({ returnResult: false, canGoBack: false });
+    const first = (rootState().routes.at(-1)?.params as RouteParams)?.argKey;
+    // An operation's own PIN gate, asked for meanwhile, goes beneath.
+    act(() =>
+      appNavigator.push('/pin', new TransactionData({ returnResult: false, canGoBack: true })),
+    );
+    act(() => appNavigator.push('/forgotPin'));
+    let second: string | undefined;
+    act(() => void (second = appNavigator.pushLock([], '/pin', gate())));
+    expect(stackNames()).toEqual([
+      '/auth_screen',
+      '/success_upload',
+      '/pin',
+      '/pin',
+      '/forgotPin',
+      '/pin',
+    ]);
+
+    act(() => appNavigator.closeFrom(second));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/pin', '/pin', '/forgotPin']);
+    act(() => appNavigator.closeFrom(first));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/pin']);
+    // A key no longer in the stack closes nothing.
+    act(() => appNavigator.closeFrom(first));
+    expect(stackNames()).toEqual(['/auth_screen', '/success_upload', '/pin']);
   });
 
   it('lets everything open on top again once the gate has gone', async () => {

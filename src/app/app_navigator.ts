@@ -83,14 +83,32 @@ class AppNavigator {
   /**
    * Pushes the re-lock gate, which then stays in front until it leaves the stack; `ownRoutes` are
    * the routes the gate opens over itself. A gate pushed while one is up is one of its own.
+   * Returns the key of the gate's argument, for `closeFrom`.
    */
-  pushLock(ownRoutes: Iterable<string>, ...[name, argument]: RouteCall): void {
+  pushLock(ownRoutes: Iterable<string>, ...[name, argument]: RouteCall): string | undefined {
     if (this.lockIndex() >= 0) {
-      this.dispatch('push', name, argument, undefined, { over: true });
-      return;
+      return this.dispatch('push', name, argument, undefined, { over: true })?.argKey;
     }
     const argKey = this.dispatch('push', name, argument, undefined)?.argKey;
     this.lock = argKey === undefined ? undefined : { argKey, ownRoutes: new Set(ownRoutes) };
+    return argKey;
+  }
+
+  /**
+   * Closes the root stack's route that holds `argKey` and every route above it, and nothing
+   * beneath it. The first route of the stack never closes.
+   */
+  closeFrom(argKey: string | undefined): void {
+    if (argKey === undefined || !navigatorKey.isReady()) {
+      return;
+    }
+    const state = navigatorKey.getRootState();
+    const index =
+      state?.routes.findIndex((route) => (route.params as RouteParams)?.argKey === argKey) ?? -1;
+    if (!state || index < 1) {
+      return;
+    }
+    navigatorKey.dispatch({ ...StackActions.pop(state.index - index + 1), target: state.key });
   }
 
   /** Opens `name` and settles with the value it closes with, or nothing when it goes otherwise. */

@@ -277,6 +277,64 @@ describe('the gate in front of what answers while it is up', () => {
 
   it.each([
     {
+      name: 'deposit',
+      route: '/depot',
+      phone: 'deposit-phone',
+      amount: 'deposit-amount',
+      confirm: 'deposit-validate',
+      path: '/operation/deposit',
+      done: ['/depot', '/pin', '/success_retrait'],
+      moved: { merchant: -250_00, customer: 250_00 },
+    },
+    {
+      name: 'withdrawal',
+      route: '/retrait',
+      phone: 'retrait-phone',
+      amount: 'retrait-amount',
+      confirm: 'retrait-confirm',
+      path: '/operation/withdrawal',
+      done: ['/retrait', '/success_retrait'],
+      moved: { merchant: 250_00, customer: -250_00 },
+    },
+  ])(
+    'a $name lookup answered while the gate is up keeps its own PIN gate beneath it; after the PIN, that gate runs the operation once',
+    async ({ route, phone, amount, confirm, path, done, moved }) => {
+      const lookupPath = '/operation/send/form';
+      const cents = (id: string) => harness().server.ledger.requireAccount(id).balanceCents;
+      slowAnswer(lookupPath);
+      const session = await signedInSession(harness(), SEED.merchant);
+      const seen = recordRequests(harness().url);
+      await renderApp(session, { startAt: route });
+      await advance(500);
+      fireEvent.changeText(screen.getByTestId(phone), '514 555 0101');
+      fireEvent.changeText(screen.getByTestId(amount), '250');
+      fireEvent.press(screen.getByTestId(confirm));
+      await waitUntil(() =>
+        expect(seen.filter((request) => request.path === lookupPath)).toHaveLength(1),
+      );
+      expect(stack()).toEqual([route, dialogRouteNames.loading]);
+
+      await awayFor(session, 9_000);
+      expect(stack()).toEqual([route, dialogRouteNames.loading, '/pin']);
+      await advance(4_000);
+      await waitUntil(() => expect(stack()).toEqual([route, '/pin', '/pin']));
+
+      await typePin(SEED.merchant.pin);
+      await waitUntil(() => expect(stack()).toEqual([route, '/pin']), { timeout: 3000 });
+      expect(topArgument()).toMatchObject({ canGoBack: true, returnResult: false });
+
+      const before = { merchant: cents(SEED.merchant.id), customer: cents(SEED.customer.id) };
+      await typePin(SEED.merchant.pin);
+      await waitUntil(() => screen.getByTestId('success-retrait'));
+      expect(stack()).toEqual(done);
+      expect(seen.filter((request) => request.path === path)).toHaveLength(1);
+      expect(cents(SEED.merchant.id)).toBe(before.merchant + moved.merchant);
+      expect(cents(SEED.customer.id)).toBe(before.customer + moved.customer);
+    },
+  );
+
+  it.each([
+    {
       name: 'a transaction’s detail sheet',
       tab: 2,
       open: async () => {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { authControllerProvider } from '../controllers/auth_controller';
@@ -23,24 +22,6 @@ const gateOwnRoutes: readonly string[] = ['/forgotPin', dialogRouteNames.recover
 
 // A new account creating its PIN has none to type yet, and the gate cannot be left.
 const pinCreationRoutes: ReadonlySet<string> = new Set(['/create_pin', '/create_pin_confirm']);
-
-/** Pops the gates on top of the root stack: up to the first route whose name has no "/pin". */
-function popPinGates(): void {
-  const state = navigatorKey.getRootState();
-  if (!state) {
-    return;
-  }
-  let count = 0;
-  for (let index = state.index; index > 0; index -= 1) {
-    if (!state.routes[index]?.name.includes(pinRoute)) {
-      break;
-    }
-    count += 1;
-  }
-  if (count > 0) {
-    navigatorKey.dispatch(StackActions.pop(count));
-  }
-}
 
 export interface RelockOptions {
   /** A session is established. */
@@ -110,13 +91,15 @@ export class RelockObserver {
     }
     const elapsedSeconds = Math.trunc((this.now() - this.pausedAt) / 1000);
     if (elapsedSeconds > longestUnlockedPauseSeconds) {
-      appNavigator.pushLock(
+      // Once passed, the gate closes itself and what it opened over itself: never what a request
+      // opened beneath it meanwhile (an operation's own PIN gate among them).
+      const gateKey = appNavigator.pushLock(
         gateOwnRoutes,
         pinRoute,
         new TransactionData({
           returnResult: false,
           canGoBack: false,
-          callback: async () => popPinGates(),
+          callback: async () => appNavigator.closeFrom(gateKey),
         }),
       );
       this.pausedAt = undefined;
