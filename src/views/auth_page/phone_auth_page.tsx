@@ -25,13 +25,16 @@ import { useRefuseBack } from '../../utils/use_refuse_back';
 const { colors } = ZelioLightTheme.theme;
 const logo = require('../../../assets/images/zelio-pay.jpeg') as number;
 
+// The invisible direction marks a copied number often carries: never part of the number.
+const directionMarks = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /**
- * The full number: the typed text without its spaces, nothing else changed, after the calling
- * code. A number typed with its own international prefix ("+" or "00") keeps it in place of the
- * selected code: "00 1 514 555 0101" gives "+15145550101" whatever the code.
+ * The full number: the typed text without its spaces and direction marks, nothing else changed,
+ * after the calling code. A number typed with its own international prefix ("+" or "00") keeps
+ * it in place of the selected code: "00 1 514 555 0101" gives "+15145550101" whatever the code.
  */
 export function fullPhoneNumber(callingCode: string, typed: string): string {
-  const compact = typed.replace(/ /g, '');
+  const compact = typed.replace(/ /g, '').replace(directionMarks, '');
   if (compact.startsWith('+')) {
     return compact;
   }

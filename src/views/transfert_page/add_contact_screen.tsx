@@ -81,7 +81,8 @@ export function AddContactScreen() {
       notify.snackBar(texts.contactAddError, { isError: true });
       return;
     }
-    void lookUp(contact, contact.phones[0]!.number);
+    // The check made before saving decides for the whole tap: the lookup does not ask again.
+    void lookUp(contact, contact.phones[0]!.number, { ownNumberChecked: true });
     notify.snackBar(texts.contactAdded);
   };
 

@@ -85,6 +85,10 @@ describe('isOwnNumber', () => {
     ['another country after "00"', '00 687 12 34 56', '+33687123456', false],
     ['another country after "00", again', '00 681 72 12 34', '+33681721234', false],
     ['the own number after "00"', '00 33 6 12 34 56 78', '+33612345678', true],
+    // "00" is international also where the exit prefix is another one, which stays one too.
+    ['the own number after "00", exit prefix "011"', '00 1 514 555 0101', '+15145550101', true],
+    ['the own number after the exit prefix "011"', '011 1 514 555 0101', '+15145550101', true],
+    ['another country after "00", exit prefix "011"', '00 33 514 555 0101', '+15145550101', false],
     ['the same number, written differently', '+1 (514) 555-0101', '+15145550101', true],
     ['the own digits after another calling code', '+33 514 555 0101', '+15145550101', false],
     // National forms, read in the country of the own number.

@@ -44,7 +44,8 @@ export function preloadOwnNumberCheck(): void {
 
 /**
  * Whether `number` is `ownPhone`, the signed-in user's number (`isOwnPhoneNumber`). While the
- * phone-number reader cannot be fetched, only the same digits and "+" match (`isWrittenAsOwn`).
+ * phone-number reader cannot be fetched, or when it cannot read either number, only the same
+ * digits and "+" match (`isWrittenAsOwn`).
  */
 export async function isOwnNumber(
   number: string,
@@ -57,7 +58,7 @@ export async function isOwnNumber(
     reportLoadFailure(error);
     return isWrittenAsOwn(number, ownPhone);
   }
-  return check.isOwnPhoneNumber(number, ownPhone);
+  return check.isOwnPhoneNumber(number, ownPhone) ?? isWrittenAsOwn(number, ownPhone);
 }
 
 /**

@@ -38,6 +38,14 @@ export function useOwnNumberRefusal(): (phone: string) => Promise<boolean> {
   );
 }
 
+export interface LookupOptions {
+  /**
+   * The screen has already checked that the number is not the user's own (`useOwnNumberRefusal`):
+   * its answer holds, the lookup does not check again.
+   */
+  readonly ownNumberChecked?: boolean;
+}
+
 /**
  * The recipient lookup of the picker and of the add-contact form: a found recipient opens the
  * amount screen, any failure (no session, a refused request, an answer that is not a recipient)
@@ -47,18 +55,19 @@ export function useOwnNumberRefusal(): (phone: string) => Promise<boolean> {
 export function useRecipientLookup(): (
   contact: AddressBookContact,
   phone: string,
+  options?: LookupOptions,
 ) => Promise<void> {
   // Both are read when a lookup starts, so opening the picker alone loads nothing.
   const container = useContainer();
   const refusesOwnNumber = useOwnNumberRefusal();
   return useCallback(
-    async (contact, phone) => {
+    async (contact, phone, options = {}) => {
       if (lookupRunning) {
         return;
       }
       lookupRunning = true;
       try {
-        if (await refusesOwnNumber(phone)) {
+        if (!options.ownNumberChecked && (await refusesOwnNumber(phone))) {
           return;
         }
         notify.showLoading();
