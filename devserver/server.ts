@@ -49,6 +49,8 @@ export interface DevServer {
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+/** The answer header that marks an answer replayed under its idempotency key. */
+const REPLAYED_HEADER = 'Idempotent-Replayed';
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const TEST_PREFIX = '/__test/';
 
@@ -232,7 +234,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       const admitted = keys.admit(userId, header, path, raw);
       if (admitted.kind === 'replay') {
         log(`replaying the first answer of a key on ${path}`);
-        return { ...admitted.answer, headers: { 'Idempotent-Replayed': 'true' } };
+        return { ...admitted.answer, headers: { [REPLAYED_HEADER]: 'true' } };
       }
       const answer = run();
       admitted.remember(answer);
@@ -339,6 +341,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
         return;
       }
       cors['Access-Control-Allow-Origin'] = origin;
+      // The browser hides an answer's own headers from another origin unless they are named:
+      // the app reads the replay mark of a money answer.
+      cors['Access-Control-Expose-Headers'] = REPLAYED_HEADER;
     }
     if (method === 'OPTIONS') {
       res.writeHead(204, {

@@ -290,4 +290,14 @@ describe('idempotency keys of the money requests', () => {
     });
     expect(answer.headers.get('access-control-allow-headers')).toContain('Idempotency-Key');
   });
+
+  it('lets the web preview read the replay mark, and only it', async () => {
+    const preview = { Origin: 'http://127.0.0.1:8081', ...key('k-preview') };
+    const first = await as('customer', sendPath, sendBody, preview);
+    const again = await as('customer', sendPath, sendBody, preview);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    for (const answer of [first, again]) {
+      expect(answer.headers.get('access-control-expose-headers')).toBe('Idempotent-Replayed');
+    }
+  });
 });

@@ -1,11 +1,13 @@
 // Sending money from the home tab: a contact of the development address book, the amounts with
-// the fee, the recap, the PIN and the result; an unknown number ends on the not-found screen.
+// the fee, the recap, the PIN and the result (told as done before when the server replays it);
+// an unknown number ends on the not-found screen.
 import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
-import { services } from './support/services';
+import { typePin } from './support/pin_keypad';
+import { services, setFault } from './support/services';
 import { signInAs } from './support/sign_in_flow';
 
 const lucas = SEED.recipients[0]!;
@@ -92,6 +94,60 @@ describe('send money', () => {
     await home.getByText('15,590.00', { exact: false }).first().waitFor({ state: 'visible' });
     await screenshot(page, 'send_home_after');
     await expectNoViolations(page, 'send_home_after');
+    expect(problems().pageErrors).toEqual([]);
+  });
+
+  it('confirmed again after an answer lost past the commit: the first result, told as done before, one charge', async () => {
+    const { page, problems } = browser();
+    const before = await ledgerOf(SEED.customer.phone);
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/operation/send' && request.method() === 'POST') {
+        keys.push(request.headers()['idempotency-key']);
+      }
+    });
+    // Chromium sends a POST again by itself, up to twice, when a kept-alive connection closes
+    // before any answer: three losses make sure the person meets the failure and confirms again.
+    await setFault({ path: '/operation/send', kind: 'drop', after: true, times: 3 });
+    await openPicker(page);
+    await contactNamed(page, 'Lucas Roy').click();
+    await page.getByTestId('send-money-send').fill('1000');
+    await page.getByTestId('send-money-continue').click();
+    await page.getByTestId('recap-validate').click();
+    await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
+    await typePin(page, SEED.customer.pin);
+
+    const failure = page.getByTestId('information-dialog');
+    const success = page.getByText('Envoyé avec succès !');
+    let failures = 0;
+    for (;;) {
+      await failure.or(success).waitFor({ state: 'visible', timeout: 15_000 });
+      if (!(await failure.isVisible())) break;
+      failures += 1;
+      expect(failures).toBeLessThanOrEqual(3);
+      expect(await page.getByText('Code PIN incorrect').count()).toBe(0);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('pin-back').click();
+      await page.getByTestId('send-money-screen').waitFor({ state: 'visible' });
+      await page.waitForTimeout(400); // the screen's first moment
+      await page.getByTestId('send-money-continue').click();
+      await page.getByTestId('recap-validate').click();
+      await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
+      await typePin(page, SEED.customer.pin);
+    }
+    expect(failures).toBeGreaterThan(0);
+    await page
+      .getByTestId('replayed-notice')
+      .getByText("Cette opération avait déjà été effectuée ; elle n'a pas été refaite.")
+      .waitFor({ state: 'visible', timeout: 15_000 });
+
+    const after = await ledgerOf(SEED.customer.phone);
+    expect(after.debits).toBe(before.debits + 1);
+    expect(after.balanceCents).toBe(before.balanceCents - 1000_00);
+    // Every attempt went under the one key of the operation.
+    expect(keys.length).toBeGreaterThan(failures);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(new Set(keys)).toEqual(new Set([keys[0]]));
     expect(problems().pageErrors).toEqual([]);
   });
 
