@@ -6,6 +6,7 @@ import { SEED } from '../devserver/seed';
 import { appRouteNames } from '../src/app/route_names';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
+import { typePin } from './support/pin_keypad';
 import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
 import { services } from './support/services';
 import { localPart, openSignIn, signInAs, typeCode } from './support/sign_in_flow';
@@ -66,6 +67,22 @@ async function refuseChunk(page: Page, name: string, times: number): Promise<str
     }
   });
   return refused;
+}
+
+/** Plays the page being hidden for `ms` (another tab), then shown again. */
+async function awayFor(page: Page, ms: number) {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.clock.fastForward(ms);
+  await setHidden(false);
 }
 
 describe('screens fetched on demand', () => {
@@ -153,6 +170,32 @@ describe('screens fetched on demand', () => {
     });
   });
 
+  it('keeps the re-lock gate in front when its code could not be fetched: only a retry, then the PIN', async () => {
+    const { page, problems } = browser();
+    await page.clock.install();
+    // A sign-in by code goes straight to the home tab: the gate's code is fetched at the re-lock.
+    const refused = await refuseChunk(page, 'pin_code_screen', 1);
+    await signInAs(page, SEED.customer.phone);
+
+    await awayFor(page, 9_000);
+    const failed = page.getByTestId('lazy-screen-failed');
+    await failed.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await failed.getByRole('button', { name: 'Retour' }).count()).toBe(0);
+    await failed.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByTestId('pin-keypad').waitFor({ state: 'visible', timeout: 15_000 });
+    await typePin(page, SEED.customer.pin);
+    await page.getByTestId('pin-keypad').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ state: 'visible' });
+
+    expect(refused).toHaveLength(1);
+    expect(problems()).toEqual({
+      pageErrors: [],
+      failedRequests: refused.map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`),
+      errorResponses: [],
+      blockedRequests: [],
+    });
+  });
+
   it('says on the splash that the app could not be loaded when its code could not be fetched at start, and starts once fetched', async () => {
     const { page, problems } = browser();
     const refused = await refuseChunk(page, 'app_code', 1);
@@ -176,4 +219,33 @@ describe('screens fetched on demand', () => {
       blockedRequests: [],
     });
   });
+
+  it.each([[['firebase_sdk']], [['firebase_sdk', 'app_code']]])(
+    'says on the splash that the app could not be loaded when start-up could not fetch %j, and starts once fetched',
+    async (chunks) => {
+      const { page, problems } = browser();
+      // Each list fills as its chunk is refused.
+      const refusedByChunk = await Promise.all(chunks.map((chunk) => refuseChunk(page, chunk, 1)));
+      await page.goto(services().webUrl);
+      const failed = page.getByTestId('startup-load-failed');
+      await failed.waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByText("L'application n'a pas pu être chargée").waitFor({ state: 'visible' });
+
+      await failed.getByRole('button', { name: 'Réessayer' }).click();
+      await page.getByTestId('phone-field').waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await failed.count()).toBe(0);
+
+      expect(refusedByChunk.map((urls) => urls.length)).toEqual(chunks.map(() => 1));
+      const seen = problems();
+      expect({ ...seen, failedRequests: [...seen.failedRequests].sort() }).toEqual({
+        pageErrors: [],
+        failedRequests: refusedByChunk
+          .flat()
+          .map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`)
+          .sort(),
+        errorResponses: [],
+        blockedRequests: [],
+      });
+    },
+  );
 });

@@ -16,13 +16,13 @@ const informationDialog = lazyScreen(
   () => import('../utils/widgets/modern_info_dialog'),
   (module) => module.ModernInfoDialog,
   'ModernInfoDialog',
-  'dialog',
+  { look: 'dialog' },
 );
 const loadingDialog = lazyScreen(
   () => import('../utils/widgets/loading_dialog'),
   (module) => module.LoadingDialog,
   'LoadingDialog',
-  'dialog',
+  { look: 'dialog' },
 );
 const ModernInfoDialog = informationDialog.Screen;
 const LoadingDialog = loadingDialog.Screen;
@@ -30,19 +30,19 @@ const ZelioCountryPicker = lazyScreen(
   () => import('../utils/widgets/zelio_country_picker'),
   (module) => module.ZelioCountryPicker,
   'ZelioCountryPicker',
-  'dialog',
+  { look: 'dialog' },
 ).Screen;
 const RecoveryRequiredDialog = lazyScreen(
   () => import('../views/pin/recovery_required_dialog'),
   (module) => module.RecoveryRequiredDialog,
   'RecoveryRequiredDialog',
-  'dialog',
+  { look: 'dialog' },
 ).Screen;
 const UpdateDialog = lazyScreen(
   () => import('../views/splash/update_dialog'),
   (module) => module.UpdateDialog,
   'UpdateDialog',
-  'dialog',
+  { look: 'dialog' },
 ).Screen;
 
 /**

@@ -6,6 +6,7 @@ import { ZelioLightTheme } from '../theme/zelio_light_theme';
 import { failureName } from '../utils/error_text';
 import { fetchedOnce, useFetchedOnce } from '../utils/fetched_once';
 import { logger } from '../utils/logger';
+import { usePopOnce } from '../utils/use_leave_once';
 import { BackArrowButton } from '../utils/widgets/back_arrow_button';
 import { LoadRetryButton } from '../utils/widgets/load_retry_button';
 import { ZelioAppBar } from '../utils/widgets/zelio_app_bar';
@@ -28,11 +29,22 @@ const screens: LazyScreen<never>[] = [];
 /** A page waits on the scaffold's background; a dialog over the screen it covers. */
 export type LazyLook = 'page' | 'dialog';
 
+export interface LazyOptions<P> {
+  /** 'page' unless told. */
+  readonly look?: LazyLook;
+  /**
+   * The screen keeps back from leaving it (`useRefuseBack` in its own code, which is what may fail
+   * to arrive): while its code is missing it offers no way back either, only the retry. Given its
+   * props when the screen decides from them.
+   */
+  readonly refusesBack?: boolean | ((props: P) => boolean);
+}
+
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   name: string,
-  look: LazyLook = 'page',
+  { look = 'page', refusesBack = false }: LazyOptions<P> = {},
 ): LazyScreen<P> {
   const code = fetchedOnce(async () => pick(await load()));
 
@@ -47,7 +59,11 @@ export function lazyScreen<M, P extends object>(
     if (Loaded) {
       return <Loaded {...props} />;
     }
-    return failed ? <LoadFailed look={look} onRetry={retry} /> : <Loading look={look} />;
+    if (!failed) {
+      return <Loading look={look} />;
+    }
+    const mayLeave = !(typeof refusesBack === 'function' ? refusesBack(props) : refusesBack);
+    return <LoadFailed look={look} mayLeave={mayLeave} onRetry={retry} />;
   }
   Screen.displayName = `Lazy(${name})`;
 
@@ -77,10 +93,20 @@ function Loading({ look }: { look: LazyLook }) {
 /**
  * The screen's code could not be fetched (on the web, the connection dropped): the message and a
  * retry, with a back arrow on a page when the stack can go back. A dialog closes with its close
- * button or a tap anywhere else, so nothing stays stuck over the screen.
+ * button or a tap anywhere else, so nothing stays stuck over the screen. A screen that may not be
+ * left (`mayLeave` false) offers the retry only. Leaving goes once, as with every back arrow.
  */
-function LoadFailed({ look, onRetry }: { look: LazyLook; onRetry: () => void }) {
+function LoadFailed({
+  look,
+  mayLeave,
+  onRetry,
+}: {
+  look: LazyLook;
+  mayLeave: boolean;
+  onRetry: () => void;
+}) {
   const texts = useAppLocalizations();
+  const popOnce = usePopOnce();
   const content = (
     <>
       <ZelioText look={{ fontSize: 16, color: ZelioLightTheme.theme.colors.error }}>
@@ -92,10 +118,10 @@ function LoadFailed({ look, onRetry }: { look: LazyLook; onRetry: () => void }) 
   if (look === 'page') {
     return (
       <View style={styles.failedPage} testID="lazy-screen-failed">
-        {appNavigator.canPop() ? (
+        {mayLeave && appNavigator.canPop() ? (
           <ZelioAppBar
             backgroundColor={ZelioLightTheme.theme.colors.scaffoldBackground}
-            leading={<BackArrowButton onPress={() => appNavigator.pop()} />}
+            leading={<BackArrowButton onPress={popOnce} />}
           />
         ) : null}
         <View style={[styles.page, styles.content]}>{content}</View>
@@ -106,12 +132,12 @@ function LoadFailed({ look, onRetry }: { look: LazyLook; onRetry: () => void }) 
   return (
     <Pressable
       style={styles.dialog}
-      onPress={() => appNavigator.pop()}
+      onPress={mayLeave ? popOnce : undefined}
       focusable={false}
       testID="lazy-screen-failed">
       <View style={[styles.box, styles.content]}>
         {content}
-        <LoadRetryButton text={texts.close} onPress={() => appNavigator.pop()} />
+        {mayLeave ? <LoadRetryButton text={texts.close} onPress={popOnce} /> : null}
       </View>
     </Pressable>
   );

@@ -34,7 +34,8 @@ function screenWith<A>(name: string, build: (argument: A) => ReactElement): Rout
 }
 
 // The splash and the phone sign-in come with the first chunk; every other screen is fetched the
-// first time it is opened.
+// first time it is opened. A screen that refuses back says so here too, so that its page offers
+// no way back while its code could not be fetched.
 const HomePage = lazyScreen(
   () => import('../views/home/home_page'),
   (module) => module.HomePage,
@@ -44,6 +45,7 @@ const MainNavigationWrapper = lazyScreen(
   () => import('../views/home/main_navigation_wrapper'),
   (module) => module.MainNavigationWrapper,
   'MainNavigationWrapper',
+  { refusesBack: true },
 ).Screen;
 const SuccessUpload = lazyScreen(
   () => import('../views/verifications/success_upload'),
@@ -59,6 +61,7 @@ const PinCodeScreen = lazyScreen(
   () => import('../views/pin/pin_code_screen'),
   (module) => module.PinCodeScreen,
   'PinCodeScreen',
+  { refusesBack: ({ data }) => !data.canGoBack },
 ).Screen;
 
 // Sign-up to the end and the profile: account data, PIN creation, profile page and edit.
@@ -132,6 +135,7 @@ const SuccessScreenR = lazyScreen(
   () => import('../views/retrait/success_screen_r'),
   (module) => module.SuccessScreenR,
   'SuccessScreenR',
+  { refusesBack: true },
 ).Screen;
 const SuccessPay = lazyScreen(
   () => import('../views/retrait/success_pay'),
@@ -164,11 +168,13 @@ const SuccessScreenT = lazyScreen(
   () => import('../views/transfert_page/success_screen_t'),
   (module) => module.SuccessScreenT,
   'SuccessScreenT',
+  { refusesBack: true },
 ).Screen;
 const S404Screen = lazyScreen(
   () => import('../views/transfert_page/s404_screen'),
   (module) => module.S404Screen,
   'S404Screen',
+  { refusesBack: true },
 ).Screen;
 
 // QR scanner and paying a scanned code

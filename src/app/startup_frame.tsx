@@ -84,7 +84,10 @@ export function StartupFrame({
   onRetry,
 }: {
   onPainted: () => void;
-  /** Given when the app's code could not be fetched: the frame says so and offers a retry. */
+  /**
+   * Given when start-up failed or the app's code could not be fetched: the frame says that the
+   * app could not be loaded and offers a retry.
+   */
   onRetry?: () => void;
 }) {
   const onLogoLoaded = usePaintedSignal(onPainted);
