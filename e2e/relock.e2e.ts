@@ -1,31 +1,13 @@
 // A signed-in person who leaves the page for a while finds the PIN gate on return, over the
 // screen they left.
-import type { Page } from 'playwright-core';
 
 import { SEED } from '../devserver/seed';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
 import { typePin } from './support/pin_keypad';
+import { awayFor } from './support/page_visibility';
 import { setFault } from './support/services';
 import { signInAs } from './support/sign_in_flow';
-
-/** Plays the page being hidden (another tab, a minimised window) or shown again. */
-async function setPageHidden(page: Page, hidden: boolean) {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
-async function awayFor(page: Page, ms: number) {
-  await setPageHidden(page, true);
-  await page.clock.fastForward(ms);
-  await setPageHidden(page, false);
-}
 
 describe('re-lock on return', () => {
   const browser = useBrowser();

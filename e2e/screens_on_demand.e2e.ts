@@ -6,6 +6,7 @@ import { SEED } from '../devserver/seed';
 import { appRouteNames } from '../src/app/route_names';
 import { expectNoViolations } from './support/axe';
 import { screenshot, useBrowser } from './support/browser';
+import { awayFor } from './support/page_visibility';
 import { typePin } from './support/pin_keypad';
 import { callPreviewHook, enablePreviewHooks } from './support/preview_hooks';
 import { services } from './support/services';
@@ -67,22 +68,6 @@ async function refuseChunk(page: Page, name: string, times: number): Promise<str
     }
   });
   return refused;
-}
-
-/** Plays the page being hidden for `ms` (another tab), then shown again. */
-async function awayFor(page: Page, ms: number) {
-  const setHidden = (hidden: boolean) =>
-    page.evaluate((isHidden) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (isHidden ? 'hidden' : 'visible'),
-      });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  await setHidden(true);
-  await page.clock.fastForward(ms);
-  await setHidden(false);
 }
 
 describe('screens fetched on demand', () => {

@@ -1,18 +1,12 @@
 import { installFakePlatform } from '../test-support/fake_platform';
+import {
+  startupStepOrder,
+  type StartupStepName as StepName,
+} from '../test-support/startup_step_order';
 import { Environment } from './config/environment';
 import { defaultStartupSteps, main, type StartupSteps } from './main_dev';
 
-type StepName = Exclude<keyof StartupSteps, 'runApp'>;
-
-const order: StepName[] = [
-  'bindUi',
-  'initEnvironment',
-  'loadDateFormatting',
-  'initializeFirebase',
-  'awaitFirstAuthState',
-  'activateAppCheck',
-  'initializePushNotifications',
-];
+const order = startupStepOrder;
 
 /** Steps that record when they start and end, each held until the test lets it go. */
 function recordingSteps(failAt?: StepName) {

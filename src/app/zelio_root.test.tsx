@@ -1,20 +1,14 @@
 import type { ComponentType } from 'react';
 
+import {
+  startupStepOrder,
+  type StartupStepName as StepName,
+} from '../../test-support/startup_step_order';
 import type { StartupSteps } from '../main_dev';
 import type { Container } from './container';
 import { startApp } from './zelio_root';
 
-type StepName = Exclude<keyof StartupSteps, 'runApp'>;
-
-const order: StepName[] = [
-  'bindUi',
-  'initEnvironment',
-  'loadDateFormatting',
-  'initializeFirebase',
-  'awaitFirstAuthState',
-  'activateAppCheck',
-  'initializePushNotifications',
-];
+const order = startupStepOrder;
 
 function MyApp() {
   return null;
