@@ -32,6 +32,7 @@ const code = () => new QrCodeData(SEED.paymentCodes.counter.id, 'Café Gagnon', 
 
 const picker: RouteCall = ['/transfert'];
 const amounts: RouteCall = ['/sendMoney', picked()];
+const amountsWithFees: RouteCall = ['/sendMoney', new SendMoneyData(picked().contact, fees())];
 const recap: RouteCall = ['/recap', new MoneyData('1.000', 20, fees())];
 const pin: RouteCall = ['/pin', gate()];
 const deposit: RouteCall = ['/depot'];
@@ -139,6 +140,51 @@ describe('a quick double tap on a back arrow or a button that opens or closes a 
       expect(routeStack()).toEqual(left.slice(0, -1));
     },
   );
+
+  // Two buttons of one screen, tapped one after the other before the first one's outcome is
+  // drawn: the screens opened, a step that readies the screen, the buttons in their order, the
+  // screens left (the first button's outcome alone).
+  it.each<[string, readonly RouteCall[], () => void, readonly [string, string], readonly string[]]>(
+    [
+      [
+        'the recap’s Validate, then its arrow',
+        [picker, amounts, recap],
+        () => {},
+        ['recap-validate', 'recap-back'],
+        names([picker, amounts, pin]),
+      ],
+      [
+        'the recap’s arrow, then its Validate',
+        [picker, amounts, recap],
+        () => {},
+        ['recap-back', 'recap-validate'],
+        names([picker, amounts]),
+      ],
+      [
+        'the code payment’s Cancel, then its arrow',
+        [picker, scanner, payment],
+        () => {},
+        ['buy-qr-cancel', 'buy-qr-back'],
+        [...names([picker, scanner, payment]), '/error_marchant'],
+      ],
+      [
+        'the amount screen’s Continue, then its arrow',
+        [picker, amountsWithFees],
+        () => fireEvent.changeText(screen.getByTestId('send-money-send'), '1'),
+        ['send-money-continue', 'send-money-back'],
+        [...names([picker, amountsWithFees]), '/recap'],
+      ],
+    ],
+  )('%s: only the first acts', async (_name, opened, ready, [first, second], after) => {
+    await openOver(opened);
+    ready();
+    act(() => {
+      fireEvent.press(screen.getByTestId(first));
+      fireEvent.press(screen.getByTestId(second));
+    });
+    await advance(500);
+    expect(routeStack()).toEqual(after);
+  });
 
   it('takes the arrow at once on a screen a dialog was closed over', async () => {
     await openOver([picker, deposit]);

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { appNavigator, navigatorKey } from '../app/app_navigator';
 import { dialogRouteNames } from '../app/dialog_route_names';
@@ -9,47 +9,122 @@ import { arrivalPauseMs } from './widgets/arrival_shield';
 /**
  * For the buttons of a screen that take the person elsewhere (a push, a replace or a pop, back
  * arrows included): the first of them goes, and until the screen is shown again the others, and
- * a quick second tap of the same one, do nothing. A double tap then opens one page, or closes
- * this one and nothing under it. A screen that pushed a page and is come back to takes taps again
- * once it has been back for a moment (a dialog closed over it takes nothing of that moment): a
- * quick second tap on the back arrow that closed the page over it lands on this screen, most
- * often on its own arrow in the same place, and is not meant for it.
+ * a quick second tap of the same one, do nothing. Every user of this hook on one screen shares
+ * that flag, so a double tap opens one page, or closes this one and nothing under it, and two
+ * different buttons tapped at once move the person once. A screen that pushed a page and is
+ * come back to takes taps again once it has been back for a moment (a dialog closed over it
+ * takes nothing of that moment): a quick second tap on the back arrow that closed the page over
+ * it lands on this screen, most often on its own arrow in the same place, and is not meant for
+ * it.
  *
  * `go` runs, and its result is given, only when the tap is taken.
  */
 export function useLeaveOnce(
   scheduler: Scheduler = systemScheduler,
 ): <T>(go: () => T) => T | undefined {
-  const left = useRef(false);
-  // Whether the screen comes back from under another screen (not from under a dialog, whose
-  // buttons sit elsewhere): only then does it wait a moment before taking taps.
-  const pauseOnReturn = useRef(false);
-  const settling = useRef(false);
+  const showing = useShowing();
+  const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
-      left.current = false;
-      let live = true;
-      if (pauseOnReturn.current) {
-        settling.current = true;
-        void scheduler.delay(arrivalPauseMs).then(() => {
-          if (live) {
-            settling.current = false;
-          }
-        });
-      }
+      showing.shown(scheduler);
+      // A user unmounted while its screen stays shown ends nothing.
       return () => {
-        live = false;
-        settling.current = false;
-        pauseOnReturn.current = !coveredByDialog();
+        if (!navigation.isFocused()) {
+          showing.hidden();
+        }
       };
-    }, [scheduler]),
+    }, [scheduler, showing, navigation]),
   );
-  return (go) => {
-    if (left.current || settling.current) {
-      return undefined;
+  return (go) => (showing.take() ? go() : undefined);
+}
+
+/** What the users of `useLeaveOnce` on one screen share. */
+class Showing {
+  /** How many mounted users the screen has. */
+  users = 0;
+  /** Whether the screen is shown (focused). */
+  private _focused = false;
+  /** How many times it has been shown: a pause started for an earlier showing ends nothing. */
+  private _count = 0;
+  /** Whether a button has taken the person elsewhere in this showing. */
+  private _left = false;
+  /** Whether the screen is in the moment after it was come back to. */
+  private _settling = false;
+  /**
+   * Whether the screen comes back from under another screen (not from under a dialog, whose
+   * buttons sit elsewhere): only then does it wait a moment before taking taps.
+   */
+  private _pauseOnReturn = false;
+
+  /**
+   * The screen is shown. Every user of it hears so, and one mounted while the screen is shown
+   * too: only the first of a showing starts it.
+   */
+  shown(scheduler: Scheduler): void {
+    if (this._focused) {
+      return;
     }
-    left.current = true;
-    return go();
+    this._focused = true;
+    this._left = false;
+    const count = ++this._count;
+    if (this._pauseOnReturn) {
+      this._settling = true;
+      void scheduler.delay(arrivalPauseMs).then(() => {
+        if (this._count === count && this._focused) {
+          this._settling = false;
+        }
+      });
+    }
+  }
+
+  /** The screen is covered or closed. */
+  hidden(): void {
+    if (!this._focused) {
+      return;
+    }
+    this._focused = false;
+    this._settling = false;
+    this._pauseOnReturn = !coveredByDialog();
+  }
+
+  /** Whether a tap is taken; the first one taken is the only one of the showing. */
+  take(): boolean {
+    if (this._left || this._settling) {
+      return false;
+    }
+    this._left = true;
+    return true;
+  }
+}
+
+/** The shared state of each screen that has users, by route key. */
+const showings = new Map<string, Showing>();
+
+/** This screen's shared state, made by its first user and dropped when its last one unmounts. */
+function useShowing(): Showing {
+  const { key } = useRoute();
+  const [showing] = useState(() => {
+    const existing = showings.get(key);
+    if (existing) {
+      return existing;
+    }
+    const made = new Showing();
+    showings.set(key, made);
+    return made;
+  });
+  useEffect(() => join(key, showing), [key, showing]);
+  return showing;
+}
+
+/** Counts a mounted user of `showing`; the returned function counts it out. */
+function join(key: string, showing: Showing): () => void {
+  showing.users += 1;
+  showings.set(key, showing);
+  return () => {
+    showing.users -= 1;
+    if (showing.users === 0 && showings.get(key) === showing) {
+      showings.delete(key);
+    }
   };
 }
 

@@ -35,10 +35,7 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   const [confirmation] = useState(() => new MoneyConfirmation());
   // `isLoad` only turns on after the reachability check, and a tap in between must not start a
   // second payment.
-  const startPayment = useOneOperationAtATime('Paiement du code échoué');
-  // From the tap until the payment has ended, Cancel takes no tap: the failure page it opens
-  // would tell of a failure while the payment may still go through.
-  const [paying, setPaying] = useState(false);
+  const payment = useOneOperationAtATime('Paiement du code échoué');
 
   const available = balance?.balance;
   const covered = available !== undefined && available >= amount;
@@ -53,21 +50,16 @@ export function BuyQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
       notify.longToast(texts.invalidAmount);
       return;
     }
-    startPayment(async () => {
-      setPaying(true);
-      try {
-        await pay.buyQrMoney({ fromUserId: userId, qrCodeId: qrCodeData.id, amount }, confirmation);
-      } finally {
-        setPaying(false);
-      }
-    });
+    payment.start(() =>
+      pay.buyQrMoney({ fromUserId: userId, qrCodeId: qrCodeData.id, amount }, confirmation),
+    );
   };
 
   return (
     <QrPaymentPage
       isLoad={isLoad}
       onConfirm={canConfirm ? confirm : undefined}
-      cancelDisabled={paying}
+      operation={payment}
       testIDPrefix="buy-qr">
       <View style={styles.payee}>
         <View style={styles.payeeIcon}>

@@ -1,7 +1,7 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Wallet from 'lucide-react-native/icons/wallet';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../../app/app_navigator';
@@ -76,13 +76,15 @@ export function BalancePanel(props: {
  * A payment screen: the app bar with its title and back arrow, the card (`children`, scrollable)
  * that fades in and moves up, then, fading in below it, the spinner while a money operation runs
  * or else the confirm button (disabled without `onConfirm`), and the cancel button, which opens
- * the failure page over the screen (once per showing), unless `cancelDisabled`: it is then faded
- * and takes no tap. Test ids start with `testIDPrefix`; the page's ends in "-money".
+ * the failure page over the screen (once per showing). From the tap that starts the screen's
+ * money `operation` until it has ended, Cancel is faded and takes no tap: the failure page would
+ * tell of a failure while the money may still move. Test ids start with `testIDPrefix`; the
+ * page's ends in "-money".
  */
 export function QrPaymentPage(props: {
   isLoad: boolean;
   onConfirm: (() => void) | undefined;
-  cancelDisabled?: boolean;
+  operation: OneOperation;
   testIDPrefix: string;
   children: ReactNode;
 }) {
@@ -90,7 +92,14 @@ export function QrPaymentPage(props: {
   const standard = useStandardTexts();
   const { fade, slide } = useEntrance(entranceMs, entrance);
   const leave = useLeaveOnce();
-  const cancel = () => leave(() => appNavigator.push('/error_marchant'));
+  const { running, isRunning } = props.operation;
+  // The ref as well as the drawn flag: a tap on Cancel right after the confirmation's, before
+  // the page is drawn again, is refused too.
+  const cancel = () => {
+    if (!isRunning()) {
+      leave(() => appNavigator.push('/error_marchant'));
+    }
+  };
   return (
     <View style={styles.page} testID={`${props.testIDPrefix}-money`}>
       <ZelioAppBar
@@ -115,10 +124,10 @@ export function QrPaymentPage(props: {
             />
           )}
         </View>
-        <View style={props.cancelDisabled ? styles.disabled : null}>
+        <View style={running ? styles.disabled : null}>
           <ZelioButton
             text={standard.cancelButtonLabel.toUpperCase()}
-            onPressed={props.cancelDisabled ? undefined : cancel}
+            onPressed={running ? undefined : cancel}
             testID={`${props.testIDPrefix}-cancel`}
           />
         </View>
@@ -162,23 +171,37 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
 });
 
+/** A screen's money operation, one at a time (see `useOneOperationAtATime`). */
+export interface OneOperation {
+  /** Starts `operation`, not awaited, unless one it started is still running. */
+  readonly start: (operation: () => Promise<void>) => void;
+  /** Whether one is running, as of the last drawing of the screen. */
+  readonly running: boolean;
+  /** Whether one is running at this very moment, drawn or not yet. */
+  readonly isRunning: () => boolean;
+}
+
 /**
  * Starts a money operation of the screen, not awaited, unless one it started is still running:
  * from the tap until that operation has ended, whatever it ended with, further taps start
  * nothing (the controller's busy flag only turns on after its first step). The controller has
  * told the person of a failure already, so it is only logged here.
  */
-export function useOneOperationAtATime(label: string): (operation: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (operation) => {
-    if (running.current) {
+export function useOneOperationAtATime(label: string): OneOperation {
+  const current = useRef(false);
+  const [running, setRunning] = useState(false);
+  const start = (operation: () => Promise<void>) => {
+    if (current.current) {
       return;
     }
-    running.current = true;
+    current.current = true;
+    setRunning(true);
     operation()
       .catch((error: unknown) => logger.debug(`[Paiement] ${label} (${failureName(error)})`))
       .finally(() => {
-        running.current = false;
+        current.current = false;
+        setRunning(false);
       });
   };
+  return { start, running, isRunning: () => current.current };
 }

@@ -12,6 +12,7 @@ import { genericErrorMessage } from '../../../l10n/french_texts';
 import { QrCodeData } from '../../../models/qr_code_data';
 import { SendResponse } from '../../../models/send_response';
 import { ZelioLightTheme } from '../../../theme/zelio_light_theme';
+import { arrivalPauseMs } from '../../../utils/widgets/arrival_shield';
 
 const harness = withLocalServer();
 withFakeTime();
@@ -200,19 +201,53 @@ describe('sending by QR', () => {
     expect(seen.filter((request) => request.path === send)).toEqual([]);
   });
 
-  it('ends with its result over the failure screen the cancel button opened meanwhile', async () => {
-    await openSendScreen(() =>
-      harness().server.faults.set({ path: send, kind: 'delay', delayMs: 5000, times: 1 }),
-    );
-    typeAmount('100');
-    fireEvent.press(confirmButton());
-    await waitUntil(() => expect(screen.queryByTestId('send-qr-confirm')).toBeNull());
+  describe('the cancel button', () => {
+    const cancelButton = () => screen.getByTestId('send-qr-cancel');
+    const cancelDisabled = () => cancelButton().props.accessibilityState?.disabled === true;
 
-    expect(screen.getByTestId('send-qr-cancel')).toHaveTextContent('ANNULER');
-    fireEvent.press(screen.getByTestId('send-qr-cancel'));
-    expect(routeStack().at(-1)).toBe('/error_marchant');
-    await advance(5000);
-    await waitUntil(() => expect(routeStack().at(-1)).toBe('/custom_success'));
-    expect(routeStack()).toEqual(['/transfert', '/send_qr_money', '/custom_success']);
+    it('takes no tap from the confirmation until the slow transfer has gone through', async () => {
+      await openSendScreen(() =>
+        harness().server.faults.set({ path: send, kind: 'delay', delayMs: 5000, times: 1 }),
+      );
+      typeAmount('100');
+      expect(cancelButton()).toHaveTextContent('ANNULER');
+      expect(cancelDisabled()).toBe(false);
+      act(() => {
+        fireEvent.press(confirmButton());
+        // In the same moment, before anything is drawn again.
+        fireEvent.press(cancelButton());
+      });
+      expect(cancelDisabled()).toBe(true);
+      await waitUntil(() => expect(screen.queryByTestId('send-qr-confirm')).toBeNull());
+      expect(cancelDisabled()).toBe(true);
+      fireEvent.press(cancelButton());
+      await advance(100);
+      expect(routeStack().at(-1)).toBe('/send_qr_money');
+
+      await advance(5000);
+      await waitUntil(() => expect(routeStack().at(-1)).toBe('/custom_success'));
+      expect(routeStack()).toEqual(['/transfert', '/custom_success']);
+    });
+
+    it('opens the failure screen over itself, before a transfer and once one has failed', async () => {
+      await openSendScreen(() =>
+        harness().server.faults.set({ path: send, kind: 'status', status: 500, times: 1 }),
+      );
+      const failurePage = ['/transfert', '/send_qr_money', '/error_marchant'];
+      fireEvent.press(cancelButton());
+      expect(routeStack()).toEqual(failurePage);
+      act(() => appNavigator.pop());
+      await advance(arrivalPauseMs);
+
+      typeAmount('100');
+      fireEvent.press(confirmButton());
+      await waitUntil(() => screen.getByText(genericErrorMessage));
+      act(() => appNavigator.pop());
+      await advance(arrivalPauseMs);
+
+      expect(cancelDisabled()).toBe(false);
+      fireEvent.press(cancelButton());
+      expect(routeStack()).toEqual(failurePage);
+    });
   });
 });

@@ -45,7 +45,7 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
   const { user } = useNotifierState(authControllerProvider);
   const amountController = useTextEditingController();
   const amountText = useControllerText(amountController);
-  const startTransfer = useOneOperationAtATime('Envoi par QR échoué');
+  const transfer = useOneOperationAtATime('Envoi par QR échoué');
 
   const available = balance?.balance;
   const insufficient = amountText !== '' && !balanceCovers(amountText, available);
@@ -64,7 +64,7 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
     }
     // A retry of the same amount after an unknown outcome keeps its key in the controller, so
     // the server moves that money at most once; another amount is a transfer of its own.
-    startTransfer(() =>
+    transfer.start(() =>
       pay.sendMoneyViaQrCode({ fromUserId: userId, toUserId: qrCodeData.id, amount }),
     );
   };
@@ -73,6 +73,7 @@ export function SendQrMoneyScreen({ qrCodeData }: { qrCodeData: QrCodeData }) {
     <QrPaymentPage
       isLoad={isLoad}
       onConfirm={canConfirm ? confirm : undefined}
+      operation={transfer}
       testIDPrefix="send-qr">
       <View style={styles.header}>
         <View style={styles.headerIcon}>
