@@ -168,6 +168,14 @@ describe('a quick double tap on a back arrow or a button that opens or closes a 
         [...names([picker, scanner, payment]), '/error_marchant'],
       ],
       [
+        // The payment would go on beneath the failure page that says it failed.
+        'the code payment’s Cancel, then its Confirm',
+        [picker, scanner, payment],
+        () => {},
+        ['buy-qr-cancel', 'buy-qr-confirm'],
+        [...names([picker, scanner, payment]), '/error_marchant'],
+      ],
+      [
         'the amount screen’s Continue, then its arrow',
         [picker, amountsWithFees],
         () => fireEvent.changeText(screen.getByTestId('send-money-send'), '1'),

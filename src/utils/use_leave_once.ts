@@ -87,6 +87,11 @@ class Showing {
     this._pauseOnReturn = !coveredByDialog();
   }
 
+  /** Whether a button has taken the person elsewhere in this showing. */
+  get left(): boolean {
+    return this._left;
+  }
+
   /** Whether a tap is taken; the first one taken is the only one of the showing. */
   take(): boolean {
     if (this._left || this._settling) {
@@ -135,6 +140,16 @@ function coveredByDialog(): boolean {
   const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
   const top = state?.routes[state.index]?.name;
   return top !== undefined && dialogNames.includes(top);
+}
+
+/**
+ * Whether one of the screen's buttons has taken the person elsewhere in this showing (see
+ * `useLeaveOnce`): for a button that stays on the screen but must not act once the screen is
+ * being left, such as a payment's confirmation after its Cancel.
+ */
+export function useLeftThisShowing(): () => boolean {
+  const showing = useShowing();
+  return () => showing.left;
 }
 
 /** A back arrow's action: closes the screen, once per showing (see `useLeaveOnce`). */

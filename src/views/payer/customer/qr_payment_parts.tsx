@@ -18,7 +18,7 @@ import { ZelioButton } from '../../../utils/widgets/zelio_button';
 import { ZelioText } from '../../../utils/widgets/zelio_text';
 import { BackArrow, formStyles } from '../../depot/operation_parts';
 import { useEntrance } from '../entrance_progress';
-import { useLeaveOnce } from '../../../utils/use_leave_once';
+import { useLeaveOnce, useLeftThisShowing } from '../../../utils/use_leave_once';
 
 // Pieces the payment of a scanned code and the send by QR draw alike.
 
@@ -92,7 +92,17 @@ export function QrPaymentPage(props: {
   const standard = useStandardTexts();
   const { fade, slide } = useEntrance(entranceMs, entrance);
   const leave = useLeaveOnce();
+  const left = useLeftThisShowing();
   const { running, isRunning } = props.operation;
+  const { onConfirm } = props;
+  // A confirmation tapped right after Cancel, before the failure page is drawn, pays nothing.
+  const confirm =
+    onConfirm &&
+    (() => {
+      if (!left()) {
+        onConfirm();
+      }
+    });
   // The ref as well as the drawn flag: a tap on Cancel right after the confirmation's, before
   // the page is drawn again, is refused too.
   const cancel = () => {
@@ -119,7 +129,7 @@ export function QrPaymentPage(props: {
             <ZelioButton
               text={texts.validatePayment}
               icon={<CircleCheck size={20} color={colors.onPrimary} />}
-              onPressed={props.onConfirm}
+              onPressed={confirm}
               testID={`${props.testIDPrefix}-confirm`}
             />
           )}
