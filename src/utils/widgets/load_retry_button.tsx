@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ZelioLightTheme } from '../../theme/zelio_light_theme';
 import { ZelioText } from './zelio_text';
@@ -8,7 +8,9 @@ const { colors } = ZelioLightTheme.theme;
 /**
  * The text button under a "could not load" message that fetches again. It takes its text rather
  * than reading the catalogue's scope, so that the start-up frame can draw it before the app's
- * root exists; its weight is one of the faces the splash loads first.
+ * root exists; its weight is one of the faces the splash loads first. A pressable text, not a
+ * `Pressable`: the start-up frame is in the first chunk, which the press machinery stays out of
+ * (on the web the text is a real button, which the keyboard presses too).
  */
 export function LoadRetryButton({
   text,
@@ -20,8 +22,16 @@ export function LoadRetryButton({
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} testID={testID}>
-      <ZelioText look={{ fontSize: 16, fontWeight: 600, color: colors.primary }}>{text}</ZelioText>
-    </Pressable>
+    <ZelioText
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      look={{ fontSize: 16, fontWeight: 600, color: colors.primary }}
+      style={styles.target}>
+      {text}
+    </ZelioText>
   );
 }
+
+// A larger target than the text, drawn where the text alone would be.
+const styles = StyleSheet.create({ target: { padding: 8, margin: -8 } });
