@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED } from '../../devserver/seed';
 import { advance, withFakeTime } from '../../test-support/fake_time';
 import { withLocalServer } from '../../test-support/local_server';
+import { recordRequests } from '../../test-support/record_requests';
 import { renderApp } from '../../test-support/render_app';
 import { routeStack } from '../../test-support/route_stack';
 import { signedInSession } from '../../test-support/signed_in_session';
@@ -168,14 +169,6 @@ describe('a quick double tap on a back arrow or a button that opens or closes a 
         [...names([picker, scanner, payment]), '/error_marchant'],
       ],
       [
-        // The payment would go on beneath the failure page that says it failed.
-        'the code payment’s Cancel, then its Confirm',
-        [picker, scanner, payment],
-        () => {},
-        ['buy-qr-cancel', 'buy-qr-confirm'],
-        [...names([picker, scanner, payment]), '/error_marchant'],
-      ],
-      [
         'the amount screen’s Continue, then its arrow',
         [picker, amountsWithFees],
         () => fireEvent.changeText(screen.getByTestId('send-money-send'), '1'),
@@ -192,6 +185,21 @@ describe('a quick double tap on a back arrow or a button that opens or closes a 
     });
     await advance(500);
     expect(routeStack()).toEqual(after);
+  });
+
+  it('pays nothing for a Confirm tapped right after Cancel, beneath the failure page', async () => {
+    const session = await signedInSession(harness(), SEED.customer);
+    const seen = recordRequests(harness().url);
+    await renderApp(session, { startAt: below });
+    act(() => appNavigator.push(...payment));
+    await advance(500);
+    act(() => {
+      fireEvent.press(screen.getByTestId('buy-qr-cancel'));
+      fireEvent.press(screen.getByTestId('buy-qr-confirm'));
+    });
+    await advance(2000);
+    expect(routeStack()).toEqual([below, '/buy_qr_money', '/error_marchant']);
+    expect(seen.filter((request) => request.path === '/operation/buy')).toEqual([]);
   });
 
   it('takes the arrow at once on a screen a dialog was closed over', async () => {

@@ -102,12 +102,17 @@ class Showing {
   }
 }
 
-/** The shared state of each screen that has users, by route key. */
+/**
+ * The shared state of each screen that has users, by route key. A screen here is a route: the
+ * shell's tabs are not routes of their own, so the tab shown shares the shell's state.
+ */
 const showings = new Map<string, Showing>();
 
 /** This screen's shared state, made by its first user and dropped when its last one unmounts. */
 function useShowing(): Showing {
   const { key } = useRoute();
+  // Made while rendering, so that two users mounting in one render share one state; one left by
+  // a render that React drops holds no user, and the route's next user takes it up.
   const [showing] = useState(() => {
     const existing = showings.get(key);
     if (existing) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED } from '../../../devserver/seed';
 import { withLocalServer } from '../../../test-support/local_server';
@@ -54,5 +54,36 @@ describe('the add-contact form when the phone-number reader failed to load', () 
       '/addContact',
       '/404',
     ]);
+  });
+});
+
+describe('the add-contact form', () => {
+  it('saves and looks up the number it checked, whatever is typed while it waits', async () => {
+    const session = await signedInSession(harness());
+    const seen = recordRequests(harness().url);
+    await renderApp(session, { startAt: '/addContact' });
+    const contacts = session.platform.contacts;
+    let grant: ((granted: boolean) => void) | undefined;
+    // The form's own question waits; the insertion's, after it, is answered at once.
+    const hasPermission = contacts.hasPermission.bind(contacts);
+    contacts.hasPermission = () => {
+      contacts.hasPermission = hasPermission;
+      return new Promise((resolve) => (grant = resolve));
+    };
+
+    const lucas = SEED.recipients[0]!;
+    fireEvent.changeText(screen.getByTestId('add-contact-name'), 'Lucas');
+    fireEvent.changeText(screen.getByTestId('add-contact-phone'), lucas.phone);
+    fireEvent.press(screen.getByTestId('add-contact-submit'));
+    // The permission is asked once the number has been checked; meanwhile the field changes.
+    await waitFor(() => expect(grant).toBeDefined());
+    fireEvent.changeText(screen.getByTestId('add-contact-phone'), SEED.customer.phone);
+    await act(async () => grant?.(true));
+    await screen.findByTestId('send-money-screen');
+
+    expect(contacts.inserted.map((contact) => contact.phones[0]?.number)).toEqual([lucas.phone]);
+    expect(
+      seen.filter((request) => request.path === '/operation/send/form').map((r) => r.body),
+    ).toEqual([{ fromUserId: SEED.customer.id, phone: lucas.phone }]);
   });
 });

@@ -69,12 +69,13 @@ export function AddContactScreen() {
     }
   };
 
-  const saveContact = async () => {
+  /** Saves the name and number read at the tap, the number that was checked. */
+  const saveContact = async (contactName: string, number: string) => {
     if (!form.current?.validate()) {
       return;
     }
     // The trimmed name is also the display name, so the next screens show who it is.
-    const contact = newContact(name.text.trim(), phone.text);
+    const contact = newContact(contactName.trim(), number);
     contact.displayName = contact.firstName;
     // A refused or failed insertion only answers false: the message has nothing to follow it.
     if (!(await ContactsManager.instance.addContact(contact))) {
@@ -91,16 +92,19 @@ export function AddContactScreen() {
       return;
     }
     saving.current = true;
+    // What the tap found in the fields is what is checked, saved and looked up, whatever is typed
+    // while the check and the permission are awaited.
+    const [contactName, number] = [name.text, phone.text];
     try {
       // One's own number is refused before anything is asked, saved or said.
-      if (await refusesOwnNumber(phone.text)) {
+      if (await refusesOwnNumber(number)) {
         return;
       }
       if (!(await ContactsManager.instance.checkContactsPermission())) {
         notify.longToast(texts.contactPermissionDenied);
         return;
       }
-      await saveContact();
+      await saveContact(contactName, number);
     } finally {
       saving.current = false;
     }
