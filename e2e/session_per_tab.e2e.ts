@@ -20,15 +20,16 @@ async function ageIdToken(page: Page) {
 }
 
 /**
- * Asks the server again, from this tab, for its person's validation step and history (the home tab
- * chosen again asks for both, then for the wallet), and checks that they are answered and the card
- * is that person's: each request carries the tab's own ID token, which the server checks against
- * the person in it.
+ * Asks the server again, from this tab, for its person's validation step, history and wallet (the
+ * home tab chosen again asks for the first two, then for the wallet), and checks that they are
+ * answered and the card is that person's: each request carries the tab's own ID token, which the
+ * server checks against the person in it. Nothing is left under way, so a reload aborts nothing.
  */
 async function expectOwnWallet(page: Page, person: typeof customer) {
   await page.bringToFront();
   await page.getByTestId('tab-1').click();
-  const answers = ['/authentication/validate/step', '/operation/transactions'].map((path) =>
+  const paths = ['/authentication/validate/step', '/operation/transactions', '/operation/home'];
+  const answers = paths.map((path) =>
     page.waitForResponse((response) => new URL(response.url()).pathname === path),
   );
   await page.getByTestId('tab-0').click();
@@ -36,10 +37,7 @@ async function expectOwnWallet(page: Page, person: typeof customer) {
     path: new URL(response.url()).pathname,
     status: response.status(),
   }));
-  expect(answered).toEqual([
-    { path: '/authentication/validate/step', status: 200 },
-    { path: '/operation/transactions', status: 200 },
-  ]);
+  expect(answered).toEqual(paths.map((path) => ({ path, status: 200 })));
   await page.getByTestId('home-page').waitFor({ state: 'visible' });
   expect(await page.getByTestId('home-user-name').textContent()).toBe(
     `${person.firstname} ${person.lastname}`,
