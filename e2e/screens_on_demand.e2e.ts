@@ -70,6 +70,16 @@ async function refuseChunk(page: Page, name: string, times: number): Promise<str
   return refused;
 }
 
+/** What the page's problems are when the only ones are the refused fetches of `refused`. */
+function onlyRefused(refused: readonly string[]) {
+  return {
+    pageErrors: [],
+    failedRequests: refused.map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`),
+    errorResponses: [],
+    blockedRequests: [],
+  };
+}
+
 describe('screens fetched on demand', () => {
   const browser = useBrowser();
 
@@ -147,12 +157,7 @@ describe('screens fetched on demand', () => {
     expect(await failed.count()).toBe(0);
 
     expect(refused).toHaveLength(2);
-    expect(problems()).toEqual({
-      pageErrors: [],
-      failedRequests: refused.map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`),
-      errorResponses: [],
-      blockedRequests: [],
-    });
+    expect(problems()).toEqual(onlyRefused(refused));
   });
 
   it('keeps the re-lock gate in front when its code could not be fetched: only a retry, then the PIN', async () => {
@@ -173,12 +178,7 @@ describe('screens fetched on demand', () => {
     await page.getByTestId('home-page').waitFor({ state: 'visible' });
 
     expect(refused).toHaveLength(1);
-    expect(problems()).toEqual({
-      pageErrors: [],
-      failedRequests: refused.map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`),
-      errorResponses: [],
-      blockedRequests: [],
-    });
+    expect(problems()).toEqual(onlyRefused(refused));
   });
 
   it('says on the splash that the app could not be loaded when its code could not be fetched at start, and starts once fetched', async () => {
@@ -197,12 +197,7 @@ describe('screens fetched on demand', () => {
     expect(await failed.count()).toBe(0);
 
     expect(refused).toHaveLength(1);
-    expect(problems()).toEqual({
-      pageErrors: [],
-      failedRequests: refused.map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`),
-      errorResponses: [],
-      blockedRequests: [],
-    });
+    expect(problems()).toEqual(onlyRefused(refused));
   });
 
   it.each([[['firebase_sdk']], [['firebase_sdk', 'app_code']]])(
@@ -222,15 +217,9 @@ describe('screens fetched on demand', () => {
 
       expect(refusedByChunk.map((urls) => urls.length)).toEqual(chunks.map(() => 1));
       const seen = problems();
-      expect({ ...seen, failedRequests: [...seen.failedRequests].sort() }).toEqual({
-        pageErrors: [],
-        failedRequests: refusedByChunk
-          .flat()
-          .map((url) => `GET ${url}: net::ERR_INTERNET_DISCONNECTED`)
-          .sort(),
-        errorResponses: [],
-        blockedRequests: [],
-      });
+      expect({ ...seen, failedRequests: [...seen.failedRequests].sort() }).toEqual(
+        onlyRefused(refusedByChunk.flat().sort()),
+      );
     },
   );
 });
