@@ -238,20 +238,17 @@ export class PayService {
     );
   }
 
-  /** A transfer to a scanned personal code; the map is the caller's `SendResponse`. */
+  /**
+   * A transfer to a scanned personal code: the same request as `operationSendMoney`; the map is
+   * the caller's `SendResponse`.
+   */
   async sendMoneyViaQrCode(
     token: string,
     body: SendMoneyBody,
     idempotencyKey?: string,
     onReplayed?: OnReplayed,
   ): Promise<JsonObject> {
-    return this.objectOf2xx(
-      '/operation/send',
-      sendMoneyText(body),
-      token,
-      idempotencyKey,
-      onReplayed,
-    );
+    return this.operationSendMoney(token, body, idempotencyKey, onReplayed);
   }
 
   /** A refusal fails with the answer's "message" (or `withdrawalFailureMessage`) as its message. */
